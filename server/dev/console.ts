@@ -1,0 +1,38 @@
+// The dev console: send a resident's chat message or a system notice to a signed-in staff member.
+import type { FastifyInstance } from 'fastify'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chat, noticeTo, residentSays } from '../services/chat'
+import { connectedParties, pingsOf } from '../lib/hub'
+import { residents, staffUsers } from '../seed/org'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+export default async function devRoutes(app: FastifyInstance) {
+  app.get('/dev/console', async (_req, reply) => {
+    reply.type('text/html; charset=utf-8')
+    return readFileSync(path.join(here, 'console.html'), 'utf8')
+  })
+  app.get('/dev/api/state', async () => ({
+    connected: connectedParties().map((p) => ({ party: p, pings: pingsOf(p) })),
+    staff: staffUsers().map((u) => ({ party: `yg_${u.userId}`, name: u.name, login: u.login })),
+    conversations: chat.conversations.map((c) => ({
+      id: c.id,
+      staff: c.staff,
+      owner: c.owner,
+      ownerName: residents.find((r) => `yz_${r.id}` === c.owner)?.name ?? c.owner,
+      chatFlag: c.chatFlag,
+    })),
+  }))
+  app.post('/dev/api/chat', async (req) => {
+    const b = (req.body ?? {}) as { chatId?: unknown; text?: unknown }
+    const m = residentSays(Number(b.chatId), String(b.text ?? ''))
+    return m ? { ok: true, message: m } : { ok: false, error: 'no such conversation' }
+  })
+  app.post('/dev/api/notice', async (req) => {
+    const b = (req.body ?? {}) as { party?: unknown; text?: unknown }
+    if (typeof b.party !== 'string' || !/^yg_\d+$/.test(b.party)) return { ok: false, error: 'party must be yg_<id>' }
+    return { ok: true, notice: noticeTo(b.party, String(b.text ?? '')) }
+  })
+}

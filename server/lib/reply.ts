@@ -1,0 +1,10 @@
+// Reply envelopes as the group's services write them.
+export const ok = (data: unknown = null, code: number | string = 0, msg = 'success') => ({ code, msg, data })
+export const fail = (msg: string, code: number | string = 500) => ({ code, msg, data: null })
+
+/** PageNum/PageNo paging over a list. */
+export function pageOf<T>(list: T[], page: unknown, size: unknown) {
+  const p = Math.max(1, Number(page) || 1)
+  const s = Math.max(1, Number(size) || 10)
+  return { records: list.slice((p - 1) * s, p * s), total: list.length, current: p, size: s, pages: Math.ceil(list.length / s) }
+}

@@ -1,0 +1,32 @@
+// Starts the stand-in services and serves the built app.
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { readSettings } from '../settings'
+import { buildApiServer, buildSocketServer, buildUpgradeServer } from './app'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const s = readSettings()
+const testMode = process.env.STANDIN_TEST === '1'
+const distDir = process.env.DIST_DIR || path.join(here, '..', 'dist')
+
+async function main() {
+  const api = await buildApiServer({ testMode, distDir })
+  const socket = await buildSocketServer({ testMode })
+  const upgrade = await buildUpgradeServer({ testMode })
+  await socket.listen({ port: s.socketPort, host: s.listenHost })
+  await upgrade.listen({ port: s.upgradePort, host: s.listenHost })
+  await api.listen({ port: s.appPort, host: s.listenHost })
+  const shown = s.listenHost === '0.0.0.0' ? 'localhost' : s.listenHost === '127.0.0.1' ? 'localhost' : s.listenHost
+  console.log(`App: http://${shown}:${s.appPort}/`)
+  const stop = async () => {
+    await Promise.allSettled([api.close(), socket.close(), upgrade.close()])
+    process.exit(0)
+  }
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

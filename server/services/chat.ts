@@ -1,0 +1,172 @@
+// Chat with residents (owner-side gateway, code 200) and system notices (management service, code 0).
+import type { FastifyInstance } from 'fastify'
+import { requireUser } from '../lib/auth'
+import { ok } from '../lib/reply'
+import { onReset } from '../lib/world'
+import { pushTo } from '../lib/hub'
+import { seedChat, stamp, type Conversation, type Message, type Notice } from '../seed/chat'
+import { residents } from '../seed/org'
+
+export let chat = seedChat()
+onReset(() => {
+  chat = seedChat()
+})
+
+const CHAT = '/owner/api/zovPush/chat'
+const NOTICE = '/api/aimanageServer/aimanage/chat'
+
+function convRow(c: Conversation) {
+  const msgs = chat.messages.filter((m) => m.chatId === c.id)
+  const last = msgs[msgs.length - 1]
+  const r = residents.find((x) => `yz_${x.id}` === c.owner)
+  return {
+    id: c.id,
+    senderId: c.owner,
+    senderName: r?.name ?? c.owner,
+    roomNumber: r?.room ?? '',
+    senderHeadUrl: '',
+    chatFlag: c.chatFlag,
+    lastSendTime: last?.sendTime ?? '',
+    lastContent: last?.sendContent ?? '',
+    unreadNum: msgs.filter((m) => !m.read && m.receiverId === c.staff).length,
+    infoType: c.infoType,
+  }
+}
+
+const partyOf = (uid: number) => `yg_${uid}`
+const body = (req: { body?: unknown }) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {})
+
+/** A resident's message into a conversation: stored, and pushed live to the staff member. */
+export function residentSays(chatId: number, text: string): Message | null {
+  const c = chat.conversations.find((x) => x.id === chatId)
+  if (!c) return null
+  const r = residents.find((x) => `yz_${x.id}` === c.owner)
+  const m: Message = {
+    id: chat.nextMessageId++,
+    chatId: c.id,
+    senderId: c.owner,
+    senderName: r?.name ?? c.owner,
+    receiverId: c.staff,
+    sendContent: text,
+    sendTime: stamp(new Date()),
+    read: false,
+  }
+  chat.messages.push(m)
+  pushTo(c.staff, {
+    chatFlag: c.chatFlag,
+    msgId: m.id,
+    lastContent: m.sendContent,
+    senderId: m.senderId,
+    senderName: m.senderName,
+    chatId: c.id,
+    receiverId: c.staff,
+    infoType: 1,
+  })
+  return m
+}
+
+/** A system notice to a staff party: stored unread and pushed live with infoType 4. */
+export function noticeTo(party: string, text: string): Notice {
+  const n: Notice = { id: chat.nextNoticeId++, userId: party, lastContent: text, createTime: stamp(new Date()), isRead: '0', infoType: 4 }
+  chat.notices.push(n)
+  pushTo(party, { infoType: 4, lastContent: text, msgId: `n${n.id}`, chatFlag: '', senderId: 'system', senderName: '系统通知', receiverId: party })
+  return n
+}
+
+export default async function chatRoutes(app: FastifyInstance) {
+  app.post(`${CHAT}/getUnreadNum`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const party = partyOf(uid)
+    const n = chat.messages.filter((m) => m.receiverId === party && !m.read).length
+    return ok(n, 200)
+  })
+
+  app.post(`${CHAT}/pageChatList`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const page = Math.max(1, Number(b.page?.currentPage) || 1)
+    const size = Math.max(1, Number(b.page?.pageSize) || 20)
+    const rows = chat.conversations
+      .filter((c) => c.staff === partyOf(uid))
+      .map(convRow)
+      .sort((a, b2) => (a.lastSendTime < b2.lastSendTime ? 1 : -1))
+    return ok({ page: { records: rows.slice((page - 1) * size, page * size), total: rows.length } }, 200)
+  })
+
+  app.post(`${CHAT}/msgRecords`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const chatId = Number(b.params?.chatId)
+    const c = chat.conversations.find((x) => x.id === chatId && x.staff === partyOf(uid))
+    if (!c) return ok({ records: [], total: 0 }, 200)
+    const page = Math.max(1, Number(b.page?.currentPage) || 1)
+    const size = Math.max(1, Number(b.page?.pageSize) || 20)
+    const newestFirst = chat.messages.filter((m) => m.chatId === chatId).reverse()
+    const records = newestFirst.slice((page - 1) * size, page * size).map(({ read: _r, ...m }) => m)
+    return ok({ records, total: newestFirst.length }, 200)
+  })
+
+  app.post(`${CHAT}/sendMsg`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const party = partyOf(uid)
+    const c = chat.conversations.find((x) => x.id === Number(b.chatId) && x.staff === party)
+    if (!c || typeof b.sendContent !== 'string' || !b.sendContent.trim()) return { code: 400, msg: '发送失败', data: null }
+    const m: Message = {
+      id: chat.nextMessageId++,
+      chatId: c.id,
+      senderId: party,
+      senderName: String(b.senderName ?? ''),
+      receiverId: c.owner,
+      sendContent: b.sendContent,
+      sendTime: typeof b.sendTime === 'string' ? b.sendTime : stamp(new Date()),
+      read: false,
+    }
+    chat.messages.push(m)
+    // Delivered to the resident's side only; never echoed back to the sender.
+    pushTo(c.owner, { chatFlag: c.chatFlag, msgId: m.id, lastContent: m.sendContent, senderId: party, chatId: c.id, receiverId: c.owner, infoType: 1 })
+    const { read: _r, ...out } = m
+    return ok(out, 200)
+  })
+
+  app.post(`${CHAT}/msgRead`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const party = partyOf(uid)
+    for (const m of chat.messages) if (m.chatId === Number(b.chatId) && m.receiverId === party) m.read = true
+    return ok(null, 200)
+  })
+
+  app.post(`${NOTICE}/getUnreadNum`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const mine = chat.notices.filter((n) => n.userId === partyOf(uid))
+    const latest = [...mine].sort((a, b2) => (a.createTime < b2.createTime ? 1 : -1))[0]
+    return ok({ unReadNum: mine.filter((n) => n.isRead === '0').length, createTime: latest?.createTime ?? '' }, 0)
+  })
+
+  app.post(`${NOTICE}/find`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const page = Math.max(1, Number(b.pageNum) || 1)
+    const size = Math.max(1, Number(b.pageSize) || 20)
+    const mine = chat.notices.filter((n) => n.userId === partyOf(uid)).sort((a, b2) => (a.createTime < b2.createTime ? 1 : -1))
+    return ok({ records: mine.slice((page - 1) * size, page * size), total: mine.length }, 0)
+  })
+
+  app.post(`${NOTICE}/updateIsRead/:party`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const party = (req.params as { party: string }).party
+    // Only the signed-in user's own notices can be marked.
+    if (party !== partyOf(uid)) return { code: 403, msg: '无权操作', data: null }
+    for (const n of chat.notices) if (n.userId === party) n.isRead = '1'
+    return ok(null, 0)
+  })
+}

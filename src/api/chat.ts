@@ -1,0 +1,60 @@
+// Chat with residents (owner-side gateway) and system notices (management service).
+import { request, seg } from './http'
+import { apiUrl7003, apiUrl8084 } from '@/config/bases'
+
+export interface ChatConversation {
+  id?: string | number
+  senderId?: string
+  senderName?: string
+  roomNumber?: string
+  senderHeadUrl?: string
+  chatFlag?: string
+  lastSendTime?: string
+  lastContent?: string
+  unreadNum?: number | string
+  infoType?: string | number
+}
+export interface ChatMessage {
+  id?: string | number
+  chatId?: string | number
+  senderId?: string
+  senderName?: string
+  receiverId?: string
+  sendContent?: string
+  sendTime?: string
+}
+export interface SystemUnread {
+  unReadNum?: number | string
+  createTime?: string
+}
+export interface SystemNotice {
+  isRead?: string
+  createTime?: string
+  lastContent?: string
+  [k: string]: unknown
+}
+
+export const chatService = {
+  getMsgNoReadCountApi: (data: { type: number; userId: string }) => request('POST', `${apiUrl7003}/chat/getUnreadNum`, { data }, true),
+  getMsgOwnerListApi: (data: { page: { currentPage: number; pageSize: number }; params: { type: number; userId: string } }) =>
+    request('POST', `${apiUrl7003}/chat/pageChatList`, { data }, true),
+  getMsgRecordsApi: (data: { page: { currentPage: number; pageSize: number }; params: { chatId: unknown; type: number } }) =>
+    request('POST', `${apiUrl7003}/chat/msgRecords`, { data }, true),
+  sendMsgApi: (data: {
+    chatId: unknown
+    receiverId: unknown
+    sendContent: string
+    sendTime: string
+    senderId: string
+    chatFlag: unknown
+    type: number
+    unreadFlag: number
+  }) => request('POST', `${apiUrl7003}/chat/sendMsg`, { data }, true),
+  handleMsgReadApi: (data: { chatId: unknown; id: string; type: number }) => request('POST', `${apiUrl7003}/chat/msgRead`, { data }, true),
+  systemNoReadApi: (data: { type: number; userId: string }) => request('POST', `${apiUrl8084}/aimanage/chat/getUnreadNum`, { data }, true),
+  systemRecordsApi: (data: { pageNum: number; pageSize: number; userId: string }) =>
+    request('POST', `${apiUrl8084}/aimanage/chat/find`, { data }, true),
+  systemReadApi: (partyId: string) => request('POST', `${apiUrl8084}/aimanage/chat/updateIsRead/${seg(partyId)}`, {}, true),
+}
+
+export default chatService

@@ -1,0 +1,97 @@
+// The one HTTP client of the app and its reply rules.
+import env from '@/config/bases'
+import { request as send, showToast, NETWORK_TIMEOUT, type TransportResponse } from '@/platform'
+import { getToken } from '@/utils/auth'
+
+export interface ReplyEnvelope<T = any> {
+  code?: number | string
+  msg?: string
+  message?: string
+  data?: T
+  [k: string]: unknown
+}
+export type HttpResponse<T = any> = TransportResponse<ReplyEnvelope<T>>
+
+export interface RequestOptions {
+  data?: unknown
+  contentType?: string
+  responseType?: string
+  dataType?: string
+  [k: string]: unknown
+}
+
+export const SERVER_ERROR_TEXT = '服务器内部错误，请稍后重试'
+export const NETWORK_ERROR = { data: null, code: 9999, msg: '网络异常,请稍后重试' } as const
+
+let onExpired: () => void = () => undefined
+/** What an expired log-in does (forget the user, relaunch the log-in page); set by the entry. */
+export function setExpiryHandler(fn: () => void): void {
+  onExpired = fn
+}
+
+function codeText(body: unknown): string | null {
+  if (!body || typeof body !== 'object') return null
+  const code = (body as ReplyEnvelope).code
+  if (code === undefined || code === null || code === 0 || code === '') return null
+  return String(code)
+}
+
+function msgOf(body: unknown): string {
+  const m = body && typeof body === 'object' ? (body as ReplyEnvelope).msg : ''
+  return typeof m === 'string' && m ? m : SERVER_ERROR_TEXT
+}
+
+export function isExpiredCode(body: unknown): boolean {
+  const c = codeText(body)
+  return c !== null && (c.includes('20202') || c.includes('20204'))
+}
+
+export function request<T = any>(method: string, url: string, options?: RequestOptions | null, absolute = false): Promise<HttpResponse<T>> {
+  const opts = options ?? {}
+  const header: Record<string, string> = {}
+  const token = getToken()
+  if (token !== '') header.token = String(token)
+  header['content-type'] = opts.contentType ?? 'application/json'
+  const full = absolute ? url : env.httpBaseUri + url
+  return new Promise((resolve, reject) => {
+    send({
+      url: full,
+      method: method.toUpperCase(),
+      header,
+      data: opts.data,
+      dataType: opts.dataType ?? 'json',
+      responseType: opts.responseType ?? 'text',
+      timeout: NETWORK_TIMEOUT,
+    }).then(
+      (res) => {
+        if (String(res.statusCode).startsWith('20')) {
+          if (isExpiredCode(res.data)) {
+            // The caller gets neither a result nor an error.
+            onExpired()
+            return
+          }
+          const c = codeText(res.data)
+          if (c !== null && c.includes('50')) showToast({ title: msgOf(res.data), icon: 'none' })
+          resolve(res as HttpResponse<T>)
+        } else {
+          showToast({ title: msgOf(res.data), icon: 'none' })
+          reject(res)
+        }
+      },
+      () => reject({ ...NETWORK_ERROR }),
+    )
+  })
+}
+
+/** One path segment built from outside data: percent-encoded so it can never add a path part. */
+export function seg(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
+/** True when the envelope's code equals the operation's success value (number or text alike). */
+export function isOk(res: { data?: ReplyEnvelope } | null | undefined, success: number | string): boolean {
+  const code = res?.data?.code
+  return code !== undefined && code !== null && code !== '' && String(code) === String(success)
+}
+
+export const $http = { request }

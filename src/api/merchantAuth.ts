@@ -1,0 +1,12 @@
+// Merchant-user log-in by SMS code (merchant gateway).
+import { request } from './http'
+import { apiUrlBusinessUser } from '@/config/bases'
+
+export const merchantAuthService = {
+  sendSmsCodeApi: (data: { phone: string }) => request('POST', `${apiUrlBusinessUser}/user/sms/sendSmsCode`, { data }, true),
+  checkCodeApi: (data: { code: string; phone: string }) => request('POST', `${apiUrlBusinessUser}/user/sms/checkSmsCode`, { data }, true),
+  userLoginApi: (data: { phone: string; loginType: 'AUTH_CODE_LOGIN'; clientType: 'MERCHANT_MOBILE' }) =>
+    request('POST', `${apiUrlBusinessUser}/user/login`, { data }, true),
+}
+
+export default merchantAuthService

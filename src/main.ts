@@ -1,0 +1,33 @@
+// The entry: the control kit's base styles, the store, the shared components, then the root.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import './styles/app.css'
+import App from './App.vue'
+import BaseLoading from './components/BaseLoading.vue'
+import DataEmpty from './components/DataEmpty.vue'
+import { appCommonService } from './api/common'
+import { $http, setExpiryHandler } from './api/http'
+import { expireLogin } from './app/session'
+import { installPages } from './app/pageFiles'
+import { setRouteErrorReporter, showToast } from './platform'
+
+installPages()
+setRouteErrorReporter(() => showToast({ title: '该页面暂未开放', icon: 'none' }))
+setExpiryHandler(expireLogin)
+
+const app = createApp(App)
+app.use(createPinia())
+app.config.globalProperties.$services = appCommonService
+app.config.globalProperties.$http = $http
+app.component('BaseLoading', BaseLoading)
+app.component('DataEmpty', DataEmpty)
+app.config.errorHandler = (err) => {
+  console.error(err)
+  showToast({ title: '操作失败，请稍后重试', icon: 'none' })
+}
+window.addEventListener('unhandledrejection', (e) => {
+  // Rejections that a page chose not to handle (HTTP failures were already shown as a toast).
+  e.preventDefault()
+})
+app.mount('#app')

@@ -1,0 +1,118 @@
+// System information, runtime, network, calls, clipboard, outside addresses, splash, badge.
+
+export interface SystemInfo {
+  platform: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+function detectPlatform(): string {
+  const ua = globalThis.navigator?.userAgent ?? ''
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'web'
+}
+
+let platformOverride: string | null = null
+export function setPlatformForTest(p: string | null): void {
+  platformOverride = p
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const w = globalThis.window
+  return {
+    platform: platformOverride ?? detectPlatform(),
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 812,
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 812,
+    statusBarHeight: 0,
+  }
+}
+
+/** The runtime's app record: id and version as the publishing service knows them. */
+export const runtime = {
+  appid: '__UNI__LXSTAFF',
+  version: '1.0.0',
+  versionCode: 100,
+}
+
+export type NetworkType = 'none' | 'wifi' | 'unknown'
+let networkOverride: NetworkType | null = null
+export function setNetworkTypeForTest(t: NetworkType | null): void {
+  networkOverride = t
+}
+export function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  if (networkOverride) return Promise.resolve({ networkType: networkOverride })
+  const online = globalThis.navigator?.onLine ?? true
+  return Promise.resolve({ networkType: online ? 'wifi' : 'none' })
+}
+export function onNetworkStatusChange(cb: (r: { isConnected: boolean; networkType: NetworkType }) => void): () => void {
+  const on = () => cb({ isConnected: true, networkType: 'wifi' })
+  const off = () => cb({ isConnected: false, networkType: 'none' })
+  globalThis.addEventListener?.('online', on)
+  globalThis.addEventListener?.('offline', off)
+  return () => {
+    globalThis.removeEventListener?.('online', on)
+    globalThis.removeEventListener?.('offline', off)
+  }
+}
+
+/** Only digits and "+" reach the dialler, so a stored number cannot smuggle anything into the address. */
+export function dialNumber(raw: unknown): string {
+  return String(raw ?? '').replace(/[^\d+]/g, '')
+}
+export function makePhoneCall(o: { phoneNumber: string }): void {
+  const n = dialNumber(o.phoneNumber)
+  if (!n) return
+  globalThis.location.href = `tel:${n}`
+}
+
+export async function setClipboardData(o: { data: string }): Promise<void> {
+  await globalThis.navigator?.clipboard?.writeText(o.data)
+}
+
+/** Opens an outside address; only http and https are allowed out. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url, globalThis.location?.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+export function openURL(url: string): boolean {
+  if (!isWebAddress(url)) return false
+  globalThis.open?.(url, '_blank', 'noopener')
+  return true
+}
+
+export function closeSplashscreen(): void {
+  const el = globalThis.document?.getElementById('splash')
+  if (el) {
+    el.classList.add('gone')
+    setTimeout(() => el.remove(), 300)
+  }
+}
+
+let appBadge = 0
+export function setAppBadgeNumber(n: number): void {
+  appBadge = n
+  const nav = globalThis.navigator as Navigator & { setAppBadge?: (n: number) => Promise<void>; clearAppBadge?: () => Promise<void> }
+  if (n > 0) nav?.setAppBadge?.(n).catch(() => undefined)
+  else nav?.clearAppBadge?.().catch(() => undefined)
+}
+export function getAppBadgeNumber(): number {
+  return appBadge
+}
+
+export function lockOrientation(kind: 'portrait' | 'landscape' | 'any'): void {
+  const o = (globalThis.screen as Screen & { orientation?: { lock?: (k: string) => Promise<void>; unlock?: () => void } })?.orientation
+  if (!o) return
+  if (kind === 'any') o.unlock?.()
+  else o.lock?.(kind)?.catch(() => undefined)
+}

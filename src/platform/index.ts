@@ -1,0 +1,12 @@
+// The phone services, as the pages and services use them. Nothing else touches browser APIs for them.
+export * from './router'
+export * from './lifecycle'
+export * from './chrome'
+export * from './feedback'
+export * from './storage'
+export * from './transport'
+export * from './socket'
+export * from './media'
+export * from './device'
+export * from './push'
+export { routeUrl, parseUrl, readJsonQuery } from '@/utils/query'

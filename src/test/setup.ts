@@ -1,0 +1,10 @@
+// Every test starts from empty storage and a fresh page stack.
+import { beforeEach } from 'vitest'
+import { resetRouter } from '@/platform/router'
+import { resetChrome } from '@/platform/chrome'
+
+beforeEach(() => {
+  localStorage.clear()
+  resetRouter()
+  resetChrome()
+})

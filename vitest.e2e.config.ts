@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config'
+
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/global-setup.ts'],
+    testTimeout: 90000,
+    hookTimeout: 120000,
+    // One stand-in world is shared by the browser tests, so files run one after another.
+    fileParallelism: false,
+    reporters: ['default'],
+  },
+})
