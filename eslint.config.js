@@ -14,9 +14,12 @@ export default [
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       'vue/multi-word-component-names': 'off',
+      // Outside HTML goes only through the rich-text component, which sanitises it.
+      'vue/no-v-html': 'error',
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Pages and services call the HTTP client; only the platform layer uses fetch.' }],
     },
   },
+  { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   {
     files: ['src/platform/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'src/test/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': 'off' },
