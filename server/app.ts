@@ -27,7 +27,7 @@ export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyIn
   // Some clients send JSON bodies under other content types (the delete operation says multipart).
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
-  for (const s of services) await app.register(s)
+  for (const s of services) await app.register(s, { testMode: !!opts.testMode })
   await app.register(devRoutes)
   if (opts.testMode) {
     app.post('/__test/reset', async () => {

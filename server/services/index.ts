@@ -5,4 +5,5 @@ import chatRoutes from './chat'
 import contentRoutes from './content'
 import fileRoutes from './files'
 
-export const services: Array<(app: FastifyInstance) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes]
+/** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes]
