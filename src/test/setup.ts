@@ -4,7 +4,7 @@ import { resetRouter } from '@/platform/router'
 import { resetChrome } from '@/platform/chrome'
 
 beforeEach(() => {
-  localStorage.clear()
+  globalThis.localStorage?.clear()
   resetRouter()
   resetChrome()
 })
