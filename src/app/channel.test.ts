@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { Channel, ROUTE_CONVERSATION, ROUTE_MESSAGES, ROUTE_NOTICES, ROUTE_ONLINE_REPLY } from './channel'
+import { Channel, ROUTE_CONVERSATION, ROUTE_NOTICES, ROUTE_ONLINE_REPLY } from './channel'
 import { setSocketConnector, setStorageSync, routeUrl, type SocketTask } from '@/platform'
 import { setPageLoaders, reLaunch, navigateTo } from '@/platform/router'
 import { freshPinia } from '@/test/fakes'
