@@ -1,0 +1,161 @@
+// The event centre's service: events, written replies, work orders, types, estate look-ups, the
+// caller look-up by phone and the chat of an online reply. Each operation is one request; the
+// caller tests the reply's code.
+import { request, seg } from './http'
+import { apiUrl7000, apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
+import type { chatService, ChatMessage } from './chat'
+
+export type { ChatMessage }
+
+type Id = string | number
+type Code = string | number
+
+/** One event as the event service stores and returns it. */
+export interface EventRecord {
+  id?: Id
+  status?: Code
+  workOrderStatus?: Code
+  complaintToOrder?: Code
+  eventTypeId?: Id
+  eventTypeName?: string
+  eventKeywordId?: Id
+  izPublic?: Code
+  incidentSource?: Code
+  emergencyLevel?: Code
+  reportedTime?: string
+  reportedPersonId?: Id
+  reportedPersonName?: string
+  proprietorName?: string
+  proprietorTel?: string
+  sex?: Code
+  callTime?: string
+  seatNo?: string
+  companyId?: Id
+  companyName?: string
+  departmentId?: Id
+  departmentName?: string
+  villageId?: Id
+  villageName?: string
+  remark2?: Id
+  description?: string
+  dealRecord?: string
+  returnVisitRecord?: string
+  satisfaction?: Code
+  invalidReason?: string
+  woTypeId?: Id
+  woTypeName?: string
+  txFlowPathId?: Id
+  txFlowPathName?: string
+  txNextUserPhone?: string
+  txNextUserName?: string
+  buildingId?: Id
+  buildingName?: string
+  unitId?: Id
+  unitName?: string
+  roomName?: string
+  /** Pictures of the event: stored names, comma-joined. */
+  imgUrl?: string
+  [k: string]: unknown
+}
+
+export interface EventListQuery {
+  pageNo: number
+  pageSize: number
+  status: Code
+  reportedStartTime: string
+  reportedEndTime: string
+  eventTypeId: Id
+  type: number
+  villageId: number | null
+}
+
+/** The chat that an online reply opens. */
+export interface EventChat {
+  id?: Id
+  chatFlag?: string
+  imgUrl?: string
+  curImgUrl?: string
+}
+
+export interface WrittenReply {
+  replyTime?: string
+  replyPersonName?: string
+  replyContent?: string
+  replySource?: Code
+}
+
+type Rec = Record<string, unknown>
+type MsgRecordsQuery = Parameters<typeof chatService.getMsgRecordsApi>[0]
+type ChatSend = Omit<Parameters<typeof chatService.sendMsgApi>[0], 'unreadFlag'> & { eventId: unknown; unreadFlag?: number }
+
+const get = (url: string, data?: unknown) => request('GET', url, data === undefined ? {} : { data }, true)
+const post = (url: string, data?: unknown) => request('POST', url, data === undefined ? {} : { data }, true)
+
+const E = `${apiUrl8002}/zov`
+const A = `${apiUrl8084}/aimanage`
+
+export const eventService = {
+  // Estate and organisation look-ups.
+  getAllCompanysApi: () => get(`${apiUrl7000}/zov/org/getAllCompanys`),
+  getDeptById: (companyId: Id) => post(`${A}/village/findByCompanyId/${seg(companyId)}`),
+  getOrgListApi: (data: { isOrg: number }) => get(`${apiUrlAdmin}/base/getOrgList`, data),
+  getUpDeptListApi: (data: { parentId: Id }) => get(`${apiUrlAdmin}/base/getUpDeptList`, data),
+  villageFindApi: (data: { companyId: Id; orgId: Id; pageNum: number; pageSize: number }) => post(`${A}/village/find`, data),
+  villageBuildingFindApi: (data: { pageNum: number; pageSize: number; villageId: Id }) => post(`${A}/villageBuilding/find`, data),
+  getVillageBuildingByOrgIdApi: (projectId: Id) => post(`${A}/villageBuilding/getVillageBuildingByOrgId/${seg(projectId)}`),
+  findByVillageIdAndBuildingIdApi: (q: { villageId: Id; buildingId: Id }) =>
+    post(`${A}/villageBuildingUnit/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}`),
+  roomGetByUnitIdApi: (q: { villageId: Id; buildingId: Id; unitId: Id }) =>
+    post(`${A}/villageBuildingUnitNum/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}/${seg(q.unitId)}`),
+  roomGetDetailByIdApi: (roomId: Id) => post(`${A}/villageBuildingUnitNum/getDetailById/${seg(roomId)}`),
+  findByVillageNameApi: (name: string) => post(`${A}/villageBuilding/findByVillageName/${seg(name)}`),
+
+  // Events.
+  getListPageApi: (data: EventListQuery) => post(`${E}/incident/listPage`, data),
+  getDetailApi: (data: { id: Id }) => get(`${E}/incident/getById`, data),
+  getAllEventTypesApi: (data?: Rec) => get(`${E}/eventtype/getAllEventTypes`, data),
+  getAllEventTypeApi: (_data?: unknown) => get(`${E}/eventtype/getAllEventTypes`),
+  getKeywordsByIdApi: (data: { id: Id }) => get(`${E}/eventtype/getKeywordsById`, data),
+  getAllWotypeApi: (_data?: unknown) => get(`${E}/wotype/getAllEventTypes`),
+  incidentFindFlowPathsApi: (data: { villageId: Id; woTypeId: Id; vid?: Id }) => get(`${E}/incident/findFlowPaths`, data),
+  incidentFindOpertorsApi: (data: { villageId: Id; flowPathId: Id; flowPathName: string; vid?: Id }) => post(`${E}/incident/findOpertors`, data),
+  clientinfoGetByTelApi: (data: { tel: string }) => get(`${E}/clientinfo/getByTel`, data),
+  getRoomListByTel: (data: { tel: string }) => get(`${A}/villageOwner/getRoomListByTel`, data),
+  incidentUpSertApi: (data: Rec) => post(`${E}/incident/upSert`, data),
+  saveApi: (data: Rec) => post(`${E}/incident/upSert`, data),
+  workorderSaveApi: (data: EventRecord) => post(`${E}/workorder/save`, data),
+  updateEventApi: (data: { id: Id; status: Code }) => post(`${E}/incident/update`, data),
+  updateZovIncidentStatusApi: (data: { incidentId: Id; status: Code }) => get(`${E}/incident/updateZovIncidentStatus`, data),
+  commitInvalidComplaintsApi: (data: { id: Id; invalidReason: string }) => post(`${E}/incident/commitInvalidComplaints`, data),
+  updateComplaintReasonApi: (data: { id: Id }) => post(`${E}/incident/updateComplaintReason`, data),
+  rejectedReviewApi: (data: { id: Id }) => post(`${E}/incident/rejectedReview`, data),
+  addEventReturnVisitApi: (data: {
+    incidentId: Id
+    satisfaction: Code
+    prestore: number
+    dealRecord: string
+    returnVisitRecord: string
+    toWorkOrder: number
+  }) => post(`${E}/incident/addEventReturnVisit`, data),
+  complaintToRepairsOrderApi: (data: Rec) => get(`${E}/incident/complaintToRepairsOrder`, data),
+  isManagerApi: (userId: Id) => get(`${E}/incident/isManager/${seg(userId)}`),
+  getExecutorApi: (data: { companyId: Id; departmentId: Id }) => post(`${E}/incident/findOpertorsByCondition`, data),
+  getEventSourceApi: (_data?: unknown) => get(`${E}/incident/eventSource/list`),
+  getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post(`${E}/incidentReply/listPage`, data),
+  addMessageApi: (data: {
+    incidentId: Id
+    replyContent: string
+    replyPersonId: Id
+    replyPersonName: string
+    replyPersonTel: string
+    replySource: number
+    isLatest: number
+  }) => post(`${E}/incidentReply/upSert`, data),
+
+  // The chat of an online reply (the chat service's base).
+  addChatApi: (data: { ownerId: string; empId: string; type: number }) => post(`${apiUrl7003}/chat/addChat`, data),
+  getMsgRecordsApi: (data: MsgRecordsQuery) => post(`${apiUrl7003}/chat/msgRecords`, data),
+  sendMsgApi: (data: ChatSend) => post(`${apiUrl7003}/chat/sendMsg`, data),
+}
+
+export default eventService
