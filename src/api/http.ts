@@ -17,6 +17,8 @@ export interface RequestOptions {
   contentType?: string
   responseType?: string
   dataType?: string
+  /** Settle an expired log-in as a rejection `{ expired: true }` (after the usual expiry handling) instead of never. */
+  rejectOnExpiry?: boolean
   [k: string]: unknown
 }
 
@@ -66,8 +68,9 @@ export function request<T = any>(method: string, url: string, options?: RequestO
       (res) => {
         if (String(res.statusCode).startsWith('20')) {
           if (isExpiredCode(res.data)) {
-            // The caller gets neither a result nor an error.
+            // The caller gets neither a result nor an error, unless it asked to hear of it.
             onExpired()
+            if (opts.rejectOnExpiry) reject({ ...res, expired: true })
             return
           }
           const c = codeText(res.data)
