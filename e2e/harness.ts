@@ -120,3 +120,8 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true })
   await page.screenshot({ path: path.join(dir, `${name}.png`) })
 }
+
+/** Waits until a toast with exactly this text is on screen (toasts reuse one element, so poll its text). */
+export async function expectToast(page: Page, text: string, timeout = 5000): Promise<void> {
+  await page.locator('.lx-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout })
+}

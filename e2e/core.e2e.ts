@@ -1,0 +1,71 @@
+import { newPhone, login, openApp, resetWorld, standIn, storage, expectToast, closeBrowser, topPage, shot, DEMO_PASSWORD, type PhonePage } from './harness'
+
+let phone: PhonePage
+beforeAll(resetWorld)
+beforeEach(async () => {
+  phone = await newPhone()
+})
+afterEach(async () => {
+  expect(phone.errors).toEqual([])
+  await phone.context.close()
+})
+afterAll(closeBrowser)
+
+describe('log-in', () => {
+  it('a cold start shows the log-in page; each missing field has its own message; a wrong password shows the server message', async () => {
+    const { page } = phone
+    await openApp(page)
+    await topPage(page, 'pages/login/login').waitFor()
+    await shot(page, 'core-login')
+    expect(await page.locator('.greet').innerText()).toBe('你好,\n欢迎登录')
+
+    const submit = () => page.locator('button.submit').click()
+    await submit()
+    await expectToast(page, '账号不能为空!')
+    await page.locator('input[name=account]').fill('1380000000099')
+    expect(await page.locator('input[name=account]').inputValue()).toBe('13800000000')
+    await submit()
+    await expectToast(page, '密码不能为空!')
+    await page.locator('input[name=password]').fill('wrong pass')
+    expect(await page.locator('input[name=password]').inputValue()).toBe('wrongpass')
+    await submit()
+    await expectToast(page, '请阅读并勾选下方协议后再登录!')
+    await page.locator('button[role=checkbox]').click()
+    await page.locator('input[name=password]').press('Enter')
+    await expectToast(page, '账号或密码错误')
+    expect(Object.keys(await storage(page))).not.toContain('token')
+  })
+
+  it('a demo log-in lands on the home tab with the user stored and the channel open; a reload keeps it', async () => {
+    const { page } = phone
+    const sockets: string[] = []
+    page.on('websocket', (ws) => sockets.push(ws.url()))
+    await login(page, '13800000002', DEMO_PASSWORD)
+    const s = await storage(page)
+    expect(s.userInfo).toMatchObject({ id: 3, userId: 3, name: '王强', companyId: 1011, departmentName: '工程部' })
+    expect(typeof s.token).toBe('string')
+    expect(s.menu).toEqual(expect.arrayContaining(['app-equipment']))
+    await expect.poll(() => sockets.length).toBeGreaterThan(0)
+    expect(new URL(sockets[0]).pathname).toBe('/websocket/yg_3')
+
+    await page.reload()
+    await topPage(page, 'pages/home/index').waitFor()
+    expect(await topPage(page, 'pages/login/login').count()).toBe(0)
+    await expect.poll(() => sockets.length).toBeGreaterThan(1)
+  })
+
+  it('a resident\'s chat message pushed from the stand-in moves the badge on "消息"', async () => {
+    const { page } = phone
+    await login(page, '13800000000')
+    const badge = page.locator('.lx-tab[data-index="2"] .lx-tab-badge')
+    await badge.waitFor()
+    const before = Number(await badge.innerText())
+    const state = await standIn<{ conversations: Array<{ id: number; staff: string }> }>('/dev/api/state')
+    const conv = state.conversations.find((c) => c.staff === 'yg_1')!
+    await expect.poll(async () => (await standIn<{ connected: Array<{ party: string }> }>('/dev/api/state')).connected.map((c) => c.party)).toContain('yg_1')
+    const r = await standIn('/dev/api/chat', { chatId: conv.id, text: '您好，电梯坏了' })
+    expect(r.ok).toBe(true)
+    await expect.poll(async () => Number(await badge.innerText())).toBe(before + 1)
+    await shot(page, 'core-badge')
+  })
+})
