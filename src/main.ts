@@ -27,7 +27,13 @@ app.config.errorHandler = (err) => {
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 }
 window.addEventListener('unhandledrejection', (e) => {
-  // Rejections that a page chose not to handle (HTTP failures were already shown as a toast).
+  // A rejection no page handled: HTTP failures were already shown by the client and navigation
+  // failures by the router; a lost network gets its short message, anything else a plain one.
   e.preventDefault()
+  const r = e.reason as { code?: unknown; statusCode?: unknown; errMsg?: unknown } | null
+  if (r && typeof r === 'object' && ('statusCode' in r || typeof r.errMsg === 'string')) return
+  if (r && typeof r === 'object' && r.code === 9999) return showToast({ title: '网络异常,请稍后重试', icon: 'none' })
+  console.error(e.reason)
+  showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
 app.mount('#app')
