@@ -4,6 +4,9 @@ import orgRoutes from './org'
 import chatRoutes from './chat'
 import contentRoutes from './content'
 import fileRoutes from './files'
+import standardRoutes from './standards'
+import faultRoutes from './faults'
+import patrolTaskRoutes from './patrolTasks'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, standardRoutes, faultRoutes, patrolTaskRoutes]

@@ -1,0 +1,65 @@
+// Inspection standards on the management service: the standards, their check items and areas.
+import { request, seg } from './http'
+import { apiUrl8084 } from '@/config/bases'
+
+export type InspectType = '水' | '电' | '暖' | '消防' | '其他'
+
+export interface StandardContentItem {
+  id?: number | string
+  inspectStandardId?: number | string
+  number?: number
+  checkPoint?: string
+  /** 1 text requirement, 2 measured value with limits. */
+  mode?: number | string
+  text?: string
+  minValue?: string | number | null
+  maxValue?: string | number | null
+  unit?: string
+  [k: string]: unknown
+}
+
+export interface StandardTimeSlot {
+  startTime?: string
+  endTime?: string
+  tilte?: string
+  [k: string]: unknown
+}
+
+export interface InspectStandardRecord {
+  id?: number | string
+  name?: string
+  companyId?: number | string | null
+  companyName?: string
+  departmentId?: number | string | null
+  departmentName?: string
+  room?: string
+  days?: number | string
+  times?: number | string
+  inspectType?: string
+  contentList?: StandardContentItem[]
+  timeList?: StandardTimeSlot[]
+  [k: string]: unknown
+}
+
+export interface StandardListQuery {
+  page: number
+  pageSize: number
+  companyId?: number | string
+  departmentId?: number | string
+  name?: string
+}
+
+const base = `${apiUrl8084}/inspectStandard`
+
+export const inspectStandardService = {
+  getPageLIst: (data: StandardListQuery) => request('GET', `${base}/list`, { data }, true),
+  addstandard: (data: InspectStandardRecord) => request('POST', `${base}/add`, { data }, true),
+  editstandard: (data: InspectStandardRecord) => request('POST', `${base}/update`, { data }, true),
+  addContentSon: (data: StandardContentItem) => request('POST', `${base}/addContent`, { data }, true),
+  editstandardSon: (data: StandardContentItem) => request('POST', `${base}/updateContent`, { data }, true),
+  delstandard: (id: unknown) => request('GET', `${base}/delete?id=${seg(id)}`, {}, true),
+  delstandardOne: (id: unknown) => request('GET', `${base}/deleteContent?id=${seg(id)}`, {}, true),
+  getArea: (data: Record<string, unknown> = {}) => request('GET', `${base}/getInspectStandard`, { data }, true),
+}
+
+export default inspectStandardService
