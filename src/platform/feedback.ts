@@ -1,5 +1,5 @@
 // Toasts, modals, loading and action sheets, on the control kit.
-import { showToast as vantToast, closeToast, showDialog, showConfirmDialog, showLoadingToast } from 'vant'
+import { showToast as vantToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -10,13 +10,18 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-let loadingShown = false
+// The loading indicator and the message toasts are separate: a message shown while something
+// loads (one upload of several answered) must not take the indicator away.
+allowMultipleToast()
+type ToastHandle = { close: () => void }
+let loading: ToastHandle | null = null
+let message: ToastHandle | null = null
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  loadingShown = false
+  message?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  vantToast({
+  message = vantToast({
     message: String(o.title ?? ''),
     type,
     duration: o.duration ?? 1500,
@@ -60,14 +65,13 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'lx-loading' })
+  loading?.close()
+  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'lx-loading' })
 }
 
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  loading?.close()
+  loading = null
 }
 
 export interface ActionSheetOptions {
