@@ -65,6 +65,15 @@ export function residentSays(chatId: number, text: string): Message | null {
   return m
 }
 
+/** The conversation between a staff party and a resident, opened when there is none yet. */
+export function openConversation(staff: string, owner: string): Conversation {
+  const found = chat.conversations.find((c) => c.staff === staff && c.owner === owner)
+  if (found) return found
+  const c: Conversation = { id: Math.max(0, ...chat.conversations.map((x) => x.id)) + 1, staff, owner, chatFlag: `cf_${staff}_${owner}`, infoType: '1' }
+  chat.conversations.push(c)
+  return c
+}
+
 /** A system notice to a staff party: stored unread and pushed live with infoType 4. */
 export function noticeTo(party: string, text: string): Notice {
   const n: Notice = { id: chat.nextNoticeId++, userId: party, lastContent: text, createTime: stamp(new Date()), isRead: '0', infoType: 4 }

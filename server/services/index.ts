@@ -4,9 +4,11 @@ import orgRoutes from './org'
 import chatRoutes from './chat'
 import contentRoutes from './content'
 import fileRoutes from './files'
+import eventRoutes from './event'
+import ownerRoutes from './owner'
 import standardRoutes from './standards'
 import faultRoutes from './faults'
 import patrolTaskRoutes from './patrolTasks'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, standardRoutes, faultRoutes, patrolTaskRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes]
