@@ -9,6 +9,7 @@ import ownerRoutes from './owner'
 import standardRoutes from './standards'
 import faultRoutes from './faults'
 import patrolTaskRoutes from './patrolTasks'
+import inspectionRoutes from './inspection'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes]
