@@ -31,17 +31,35 @@ function sniff(buf: Buffer): string | null {
   return null
 }
 
+/** hold: waits until released, then goes on; garbled: a reply that is not JSON. */
+export type UploadFault = 'refuse' | 'drop' | 'hang' | 'hold' | 'garbled'
 export interface UploadFaults {
   /** Answers for the next uploads, used by tests. */
-  next: Array<'refuse' | 'drop' | 'hang'>
+  next: UploadFault[]
 }
 export const uploadFaults: UploadFaults = { next: [] }
-onReset(() => (uploadFaults.next = []))
+/** Upload requests received since the last reset. */
+export const uploadStats = { count: 0 }
+const heldUploads: Array<() => void> = []
+/** Lets every held upload go on; answers how many there were. */
+export function releaseHeldUploads(): number {
+  const n = heldUploads.length
+  for (const go of heldUploads.splice(0)) go()
+  return n
+}
+onReset(() => {
+  uploadFaults.next = []
+  uploadStats.count = 0
+  releaseHeldUploads()
+})
 
 export default async function fileRoutes(app: FastifyInstance) {
   app.post('/api/lxFileupload/file/upload', async (req, reply) => {
+    uploadStats.count++
     const fault = uploadFaults.next.shift()
     if (fault === 'hang') return new Promise(() => undefined)
+    if (fault === 'hold') await new Promise<void>((go) => heldUploads.push(go))
+    if (fault === 'garbled') return reply.type('text/html').send('<html>502 Bad Gateway</html>')
     if (fault === 'drop') {
       req.raw.socket.destroy()
       return reply
