@@ -73,10 +73,12 @@ export async function mountPage(component: Component, options: Record<string, st
     loaded: false,
   }
   state.stack.push(entry)
+  // The stack hands out its reactive view of the entry; the router compares against that one.
+  const live = state.stack[state.stack.length - 1]
   let vm: Record<string, any> | null = null
   const Host = defineComponent({
     setup() {
-      provide(PAGE_KEY, entry)
+      provide(PAGE_KEY, live)
       return () => h(component as any, { ref: (r: any) => (vm = r) })
     },
   })
@@ -88,9 +90,9 @@ export async function mountPage(component: Component, options: Record<string, st
     attachTo: document.body,
   })
   await flushPromises()
-  pageMounted(entry, vm)
+  pageMounted(live, vm)
   await flushPromises()
-  return { wrapper, entry, pinia }
+  return { wrapper, entry: live, pinia }
 }
 
 export { flushPromises }
