@@ -33,6 +33,11 @@ export function revokeToken(token: string): void {
   tokens.delete(token)
 }
 
+/** Ends every session of a user (a cancelled account). */
+export function revokeTokensOf(userId: number): void {
+  for (const [t, id] of tokens) if (id === userId) tokens.delete(t)
+}
+
 /** Tokens are per process; a reset keeps them so that a signed-in browser in a test stays signed in. */
 export function clearTokens(): void {
   tokens.clear()

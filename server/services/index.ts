@@ -10,6 +10,8 @@ import standardRoutes from './standards'
 import faultRoutes from './faults'
 import patrolTaskRoutes from './patrolTasks'
 import inspectionRoutes from './inspection'
+import todoRoutes from './todo'
+import accountRoutes from './account'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes]

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { checkPassword, issueToken, requireUser } from '../lib/auth'
 import { ok } from '../lib/reply'
 import { loginData, orgUnits, staffUsers } from '../seed/org'
+import { cancelledAccounts } from './account'
 
 export const ORG_OK = '111111'
 /** One-time codes handed to the H5 site, with the user they sign in. */
@@ -16,8 +17,9 @@ export default async function orgRoutes(app: FastifyInstance) {
     const pass = typeof body.pass === 'string' ? body.pass : ''
     const user = staffUsers().find((u) => u.login === login)
     if (!user || !checkPassword(pass, user.passHash)) {
-      return { code: 500001, message: '账号或密码错误', data: null }
+      return { code: 400001, message: '账号或密码错误', data: null }
     }
+    if (cancelledAccounts.has(user.userId)) return { code: 400001, message: '该账号已注销', data: null }
     const token = issueToken(user.userId)
     return { code: 200, message: '登录成功', data: loginData(user, token) }
   })

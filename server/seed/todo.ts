@@ -1,0 +1,105 @@
+// Demo to-dos of every staff user: approvals, quality problems of the three levels (and one
+// sub-kind that opens nothing), patrol to-dos, open and finished, spread over the last weeks.
+// Event to-dos are not seeded here: they follow the live events of the event service.
+import { orgUnits, staffUsers, type StaffUser } from './org'
+import { stamp } from './chat'
+
+export interface SeedTodo {
+  id: number
+  userId: number
+  finished: boolean
+  type: 1 | 2 | 3 | 4
+  typeSub: string
+  todoTime: string
+  submitterName: string
+  companyName: string
+  partmentName: string
+  flowName: string
+  phone: string
+  source: string
+  describeInfo: string
+  sourceId: string
+  createUser: string
+  toInfoParam: string
+}
+
+const APPROVALS = [
+  { typeSub: '月度费用', flowName: '月度费用审批流程', titleType: 1, text: '本月物业公共能耗及维修费用报表' },
+  { typeSub: '水电报表', flowName: '水电抄表审批流程', titleType: 2, text: '本月水电抄表数据汇总' },
+  { typeSub: '催缴函', flowName: '物业费催缴函审批', titleType: 3, text: '欠费业主催缴函发放申请' },
+]
+const QUALITY = [
+  { typeSub: '巡查问题', flowName: '日常巡查', text: '消防通道堆放杂物，需立即清理' },
+  { typeSub: '稽核整改', flowName: '专项稽核', text: '保洁记录填写不完整，需整改' },
+  { typeSub: '问题处理', flowName: '季度检查', text: '地下车库照明灯具损坏三处' },
+  // A sub-kind the app has no page for.
+  { typeSub: '服务回访', flowName: '客户回访', text: '回访满意度偏低，需跟进' },
+]
+const PATROL = [
+  { typeSub: '设备巡检', text: '2号水泵房巡检计划待执行' },
+  { typeSub: '设备巡检', text: '配电房月度巡检待执行' },
+  { typeSub: '消防巡检', text: '消防栓压力巡检待执行' },
+]
+const SUBMITTERS = ['李娜', '王强', '赵敏', '陈静', '周杰', '张伟']
+
+/** Days back from today of the n-th record: today first, then spread over about three weeks. */
+const DAYS_BACK = [0, 0, 1, 1, 2, 3, 4, 5, 7, 9, 12, 15, 18, 21]
+
+function timeOn(now: Date, daysBack: number, n: number): string {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack)
+  if (daysBack === 0) {
+    // Today's records lie between midnight and now, so none is in the future.
+    const elapsed = now.getTime() - start.getTime()
+    return stamp(new Date(start.getTime() + Math.floor(elapsed * (0.3 + 0.2 * (n % 3)))))
+  }
+  return stamp(new Date(start.getTime() + (8 * 60 + ((n * 97) % 600)) * 60000))
+}
+
+function placeOf(u: StaffUser, n: number): { companyName: string; partmentName: string } {
+  const first = u.org[0]
+  const projects = orgUnits.filter((o) => o.level === 'project' && (first.orgId === 0 || o.orgId === first.orgId || o.parentId === first.orgId))
+  const p = projects[n % projects.length] ?? orgUnits.find((o) => o.level === 'project')!
+  const company = orgUnits.find((o) => o.orgId === p.parentId)!
+  return { companyName: company.orgName, partmentName: p.orgName }
+}
+
+export function seedTodos(now = new Date()): SeedTodo[] {
+  const out: SeedTodo[] = []
+  let id = 1
+  for (const u of staffUsers()) {
+    // The group user has several pages of every kind; the others a page or two.
+    const many = u.userId === 1
+    for (const finished of [false, true]) {
+      const counts = many ? { 1: 12, 2: 14, 3: 11 } : { 1: 5, 2: 6, 3: 4 }
+      for (const type of [1, 2, 3] as const) {
+        for (let n = 0; n < counts[type]; n++) {
+          const seq = id++
+          const daysBack = DAYS_BACK[n % DAYS_BACK.length] + (finished ? 1 : 0)
+          const base = {
+            id: seq,
+            userId: u.userId,
+            finished,
+            type,
+            todoTime: timeOn(now, daysBack, n),
+            submitterName: SUBMITTERS[(n + u.userId) % SUBMITTERS.length],
+            ...placeOf(u, n),
+            phone: '',
+            source: '',
+            createUser: '',
+          }
+          if (type === 1) {
+            const a = APPROVALS[n % APPROVALS.length]
+            out.push({ ...base, typeSub: a.typeSub, flowName: a.flowName, describeInfo: a.text, sourceId: String(2000 + seq), createUser: base.submitterName, toInfoParam: JSON.stringify({ titleType: a.titleType }) })
+          } else if (type === 2) {
+            const q = QUALITY[n % QUALITY.length]
+            out.push({ ...base, typeSub: q.typeSub, flowName: q.flowName, describeInfo: q.text, sourceId: String(5000 + seq), toInfoParam: '' })
+          } else {
+            const p = PATROL[n % PATROL.length]
+            out.push({ ...base, typeSub: p.typeSub, flowName: '', describeInfo: p.text, sourceId: String(8000 + seq), toInfoParam: '' })
+          }
+        }
+      }
+    }
+  }
+  return out
+}

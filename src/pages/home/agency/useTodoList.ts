@@ -1,0 +1,62 @@
+// The paged list of a to-do page over the shared pager, with the to-do pages' footer rule
+// (more while total − pageNo × pageSize > 0) and what a failed load does to the list.
+import { computed } from 'vue'
+import { usePager } from '@/utils/pager'
+import type { HttpResponse } from '@/api/http'
+import { todoOk, type TodoPage, type TodoRecord } from '@/api/todo'
+import { hasMorePages, TODO_PAGE_SIZE } from './todoRules'
+
+export type FooterState = 'more' | 'loading' | 'none'
+
+export const FOOTER_TEXT: Record<FooterState, string> = {
+  more: '点击或者上拉加载更多',
+  loading: '努力加载中',
+  none: '--实在没有了--',
+}
+
+/**
+ * `clear`: a reply with another code, or none, empties the list (the to-do centre);
+ * `keep`: the list stays, and only a reply with another code sets the total (the date and history pages).
+ */
+export function useTodoList(fetch: (pageNo: number) => Promise<HttpResponse<TodoPage>>, onFailure: 'clear' | 'keep') {
+  let seq = 0
+  const pager = usePager<TodoRecord>(async (page) => {
+    const mine = ++seq
+    let res: HttpResponse<TodoPage> | null = null
+    try {
+      res = await fetch(page)
+    } catch {
+      res = null
+    }
+    const body = res?.data?.data
+    if (res && todoOk(res)) {
+      return { records: Array.isArray(body?.records) ? body!.records! : [], total: Number(body?.total) || 0 }
+    }
+    if (mine === seq) {
+      const replyTotal = Number(body?.total) || 0
+      if (onFailure === 'clear') {
+        pager.list = []
+        pager.page = 0
+        pager.total = res ? replyTotal : 0
+      } else if (res) {
+        pager.total = replyTotal
+      }
+    }
+    return null
+  }, { pageSize: TODO_PAGE_SIZE })
+
+  const footer = computed<FooterState>(() => {
+    if (pager.state === 'loading') return 'loading'
+    return pager.state !== 'done' && hasMorePages(pager.total, pager.page) ? 'more' : 'none'
+  })
+
+  return {
+    pager,
+    footer,
+    footerText: computed(() => FOOTER_TEXT[footer.value]),
+    /** Empties the list and loads page 1. */
+    reload: () => pager.reload(),
+    /** The next page, when the footer offers one (bottom reached or footer tapped). */
+    more: () => (footer.value === 'more' ? pager.more() : Promise.resolve()),
+  }
+}
