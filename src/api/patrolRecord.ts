@@ -1,0 +1,68 @@
+// Patrol inspection records on the management service: the record list, a record's check rows
+// and the results sent for them; with the organisation look-ups of the record filter.
+import { request, seg } from './http'
+import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+
+/** One row of the record list. */
+export interface InspectionRecord {
+  id?: number | string
+  name?: string
+  num?: number | string
+  peopleName?: string
+  projectName?: string
+  projectId?: number | string
+  inspectStandardId?: number | string
+  updateTime?: string
+  picList?: string[]
+  [k: string]: unknown
+}
+
+/** One check row of a record's content. */
+export interface RecordCheckRow {
+  id?: number | string
+  recordId?: number | string
+  number?: number | string
+  checkPoint?: string
+  mode?: number | string
+  text?: string
+  minValue?: string | number | null
+  maxValue?: string | number | null
+  unit?: string
+  status?: number | string
+  name?: string
+  [k: string]: unknown
+}
+
+/** The body of the record list request; fields never set are not sent. */
+export interface RecordFilter {
+  stutas: number
+  pageNum: number
+  pageSize: number
+  time?: string
+  orgId?: number | string
+  projectIds?: number[]
+  peopleIds?: Array<number | string>
+  names?: Array<number | string>
+}
+
+export interface RowResult {
+  id: unknown
+  recordId: unknown
+  status?: unknown
+  inspectStandardId?: unknown
+}
+
+const app = `${apiUrl8084}/aimanage/app`
+
+export const patrolRecordService = {
+  findAppInpectRecord: (data: RecordFilter) => request('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),
+  findDetail: (data: Record<string, unknown>) => request('POST', `${app}/inpectRecord/findRecordContentDetail`, { data }, true),
+  inpectUpdate: (data: RowResult[]) => request('POST', `${app}/inspectTask/update`, { data }, true),
+  getCompanysApi: () => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, {}, true),
+  getProjectApi: (companyId: unknown) =>
+    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyIdOrderByInitial?id=${seg(companyId)}`, {}, true),
+  getPersonApi: (data: { companyId: unknown; departmentIds: Array<number | string> }) =>
+    request('POST', `${apiUrl7000}/zov/user/getUsersByOrg`, { data }, true),
+}
+
+export default patrolRecordService
