@@ -4,6 +4,7 @@ import orgRoutes from './org'
 import chatRoutes from './chat'
 import contentRoutes from './content'
 import fileRoutes from './files'
+import homeRoutes from './home'
 import eventRoutes from './event'
 import ownerRoutes from './owner'
 import standardRoutes from './standards'
@@ -14,4 +15,4 @@ import todoRoutes from './todo'
 import accountRoutes from './account'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes]
