@@ -4,8 +4,12 @@ import { requireUser } from '../lib/auth'
 import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
 import { pushTo } from '../lib/hub'
-import { seedChat, stamp, type Conversation, type Message, type Notice } from '../seed/chat'
-import { residents } from '../seed/org'
+import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../seed/chat'
+import { residents, userById } from '../seed/org'
+import { keepFile } from './files'
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 export let chat = seedChat()
 onReset(() => {
@@ -13,9 +17,16 @@ onReset(() => {
 })
 
 const CHAT = '/owner/api/zovPush/chat'
+
+/** Pictures in messages are kept with the view path; a reply gives them the address they are asked from. */
+export function withOrigin(text: string, origin: string | undefined): string {
+  if (!origin || typeof text !== 'string') return text
+  return text.split(`src="${FILE_VIEW_PATH}`).join(`src="${origin}${FILE_VIEW_PATH}`)
+}
+const originOf = (req: { protocol?: string; headers: { host?: string } }) => (req.headers.host ? `${req.protocol ?? 'http'}://${req.headers.host}` : undefined)
 const NOTICE = '/api/aimanageServer/aimanage/chat'
 
-function convRow(c: Conversation) {
+function convRow(c: Conversation, origin?: string) {
   const msgs = chat.messages.filter((m) => m.chatId === c.id)
   const last = msgs[msgs.length - 1]
   const r = residents.find((x) => `yz_${x.id}` === c.owner)
@@ -24,10 +35,10 @@ function convRow(c: Conversation) {
     senderId: c.owner,
     senderName: r?.name ?? c.owner,
     roomNumber: r?.room ?? '',
-    senderHeadUrl: '',
+    senderHeadUrl: chat.heads[c.owner] ?? '',
     chatFlag: c.chatFlag,
     lastSendTime: last?.sendTime ?? '',
-    lastContent: last?.sendContent ?? '',
+    lastContent: withOrigin(last?.sendContent ?? '', origin),
     unreadNum: msgs.filter((m) => !m.read && m.receiverId === c.staff).length,
     infoType: c.infoType,
   }
@@ -37,7 +48,7 @@ const partyOf = (uid: number) => `yg_${uid}`
 const body = (req: { body?: unknown }) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {})
 
 /** A resident's message into a conversation: stored, and pushed live to the staff member. */
-export function residentSays(chatId: number, text: string): Message | null {
+export function residentSays(chatId: number, text: string, origin?: string): Message | null {
   const c = chat.conversations.find((x) => x.id === chatId)
   if (!c) return null
   const r = residents.find((x) => `yz_${x.id}` === c.owner)
@@ -55,7 +66,7 @@ export function residentSays(chatId: number, text: string): Message | null {
   pushTo(c.staff, {
     chatFlag: c.chatFlag,
     msgId: m.id,
-    lastContent: m.sendContent,
+    lastContent: withOrigin(m.sendContent, origin),
     senderId: m.senderId,
     senderName: m.senderName,
     chatId: c.id,
@@ -74,6 +85,15 @@ export function openConversation(staff: string, owner: string): Conversation {
   return c
 }
 
+const here = path.dirname(fileURLToPath(import.meta.url))
+
+/** A resident's photo into a conversation: the picture is kept by the file service and sent as a bubble. */
+export function residentSendsPicture(chatId: number, origin?: string): Message | null {
+  if (!chat.conversations.some((x) => x.id === chatId)) return null
+  const name = keepFile('image/png', readFileSync(path.join(here, '..', '..', 'public', 'static', 'img', 'news', 'news3.png')))
+  return residentSays(chatId, pictureHtml(name), origin)
+}
+
 /** A system notice to a staff party: stored unread and pushed live with infoType 4. */
 export function noticeTo(party: string, text: string): Notice {
   const n: Notice = { id: chat.nextNoticeId++, userId: party, lastContent: text, createTime: stamp(new Date()), isRead: '0', infoType: 4 }
@@ -83,6 +103,18 @@ export function noticeTo(party: string, text: string): Notice {
 }
 
 export default async function chatRoutes(app: FastifyInstance) {
+  // The app sends a JSON content type also with no body (the mark-all-read request): that is an
+  // empty record, not an error.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text as string))
+    } catch (e) {
+      ;(e as { statusCode?: number }).statusCode = 400
+      done(e as Error, undefined)
+    }
+  })
   app.post(`${CHAT}/getUnreadNum`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
@@ -97,9 +129,10 @@ export default async function chatRoutes(app: FastifyInstance) {
     const b = body(req)
     const page = Math.max(1, Number(b.page?.currentPage) || 1)
     const size = Math.max(1, Number(b.page?.pageSize) || 20)
+    const origin = originOf(req)
     const rows = chat.conversations
       .filter((c) => c.staff === partyOf(uid))
-      .map(convRow)
+      .map((c) => convRow(c, origin))
       .sort((a, b2) => (a.lastSendTime < b2.lastSendTime ? 1 : -1))
     return ok({ page: { records: rows.slice((page - 1) * size, page * size), total: rows.length } }, 200)
   })
@@ -114,7 +147,8 @@ export default async function chatRoutes(app: FastifyInstance) {
     const page = Math.max(1, Number(b.page?.currentPage) || 1)
     const size = Math.max(1, Number(b.page?.pageSize) || 20)
     const newestFirst = chat.messages.filter((m) => m.chatId === chatId).reverse()
-    const records = newestFirst.slice((page - 1) * size, page * size).map(({ read: _r, ...m }) => m)
+    const origin = originOf(req)
+    const records = newestFirst.slice((page - 1) * size, page * size).map(({ read: _r, ...m }) => ({ ...m, sendContent: withOrigin(m.sendContent, origin) }))
     return ok({ records, total: newestFirst.length }, 200)
   })
 
@@ -124,16 +158,18 @@ export default async function chatRoutes(app: FastifyInstance) {
     const b = body(req)
     const party = partyOf(uid)
     const c = chat.conversations.find((x) => x.id === Number(b.chatId) && x.staff === party)
-    if (!c || typeof b.sendContent !== 'string' || !b.sendContent.trim()) return { code: 400, msg: '发送失败', data: null }
+    // Any characters count as a message, blanks too; only an empty text is refused.
+    if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return { code: 400, msg: '发送失败', data: null }
     const m: Message = {
       id: chat.nextMessageId++,
       chatId: c.id,
       senderId: party,
-      senderName: String(b.senderName ?? ''),
+      senderName: userById(uid)?.name ?? '',
       receiverId: c.owner,
       sendContent: b.sendContent,
       sendTime: typeof b.sendTime === 'string' ? b.sendTime : stamp(new Date()),
       read: false,
+      ...(b.eventId !== undefined && b.eventId !== null && b.eventId !== '' ? { eventId: String(b.eventId) } : {}),
     }
     chat.messages.push(m)
     // Delivered to the resident's side only; never echoed back to the sender.

@@ -27,6 +27,22 @@ function hook() {
   })
 }
 
+// Chat bubbles carry what a resident types: text formatting, line breaks, paragraphs and pictures
+// from web addresses. No links, lists, headings or same-site addresses.
+const CHAT_TAGS = ['p', 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'img']
+const CHAT_ATTRS = ['src', 'alt', 'width', 'height']
+
+export type SanitizeProfile = 'default' | 'chat'
+
+function isWebSrc(src: string): boolean {
+  try {
+    const u = new URL(src)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 function isSafeSrc(src: string): boolean {
   if (src.startsWith('/') && !src.startsWith('//')) return true
   try {
@@ -37,9 +53,19 @@ function isSafeSrc(src: string): boolean {
   }
 }
 
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, opts: { profile?: SanitizeProfile } = {}): string {
   if (typeof html !== 'string' || html === '') return ''
   hook()
+  if (opts.profile === 'chat') {
+    const frag = DOMPurify.sanitize(html, { ALLOWED_TAGS: CHAT_TAGS, ALLOWED_ATTR: CHAT_ATTRS, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true })
+    if (!frag) return ''
+    frag.querySelectorAll('img').forEach((img) => {
+      if (!isWebSrc(img.getAttribute('src') ?? '')) img.remove()
+    })
+    const box = document.createElement('div')
+    box.appendChild(frag)
+    return box.innerHTML
+  }
   return DOMPurify.sanitize(html, { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRS, ALLOW_DATA_ATTR: false })
 }
 
