@@ -174,7 +174,7 @@ function seed(): void {
         companyName: company.orgName,
         inspectStandardId: std.id,
         updateTime: timeTextOf(at),
-        picList: inspected ? pics.slice(0, (k + p) % 4) : [],
+        picList: inspected ? pics.slice(0, (k + p + 1) % 4) : [],
         rows,
       })
     }
