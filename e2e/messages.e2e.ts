@@ -37,7 +37,7 @@ async function stored(page: Page, chatId: number) {
     headers: { 'content-type': 'application/json', token },
     body: JSON.stringify({ page: { currentPage: 1, pageSize: 20 }, params: { chatId, type: 2 } }),
   })
-  return (await r.json()).data.records as Array<{ senderId: string; sendContent: string }>
+  return (await r.json()).data.records as Array<{ senderId: string; sendContent: string; eventId?: string }>
 }
 
 async function openTab(page: Page) {
@@ -241,6 +241,36 @@ describe('the online reply', () => {
     await dialog.locator('.van-dialog__cancel').click()
     await expect.poll(() => dialog.isVisible()).toBe(false)
     expect(dialled).toEqual([])
+  })
+})
+
+describe('the online reply from an event', () => {
+  it('opens from the event\'s details on its conversation, sends and receives live', async () => {
+    const { page } = phone
+    await login(page)
+    await online('yg_1')
+    const events = await standIn<Array<{ id: string; eventTypeName: string; incidentSource: number; status: number; workOrderStatus: number; reportedPersonId: string }>>('/__test/events')
+    const ev = events.find((e) => e.incidentSource === 1 && ['咨询', '建议'].includes(e.eventTypeName) && e.status === 1)!
+    const details = `/pages/workbench/workbench/eventManagement/eventDetails?id=${ev.id}&type=${encodeURIComponent(ev.eventTypeName)}&status=${ev.status}&workOrderStatus=${ev.workOrderStatus}`
+    await page.goto(`${baseUrl}/#${details}`)
+    await page.reload()
+    await topPage(page, 'pages/workbench/workbench/eventManagement/eventDetails').locator('button', { hasText: '在线回复' }).click()
+    const reply = topPage(page, ONLINE_REPLY)
+    await reply.locator('.ct-bar').waitFor()
+    const c = await conversationOf('yg_1', `yz_${ev.reportedPersonId}`)
+    await expect.poll(async () => (await stored(page, c.id)).length).toBeGreaterThan(0)
+    const history = await stored(page, c.id)
+    await expect.poll(async () => (await bubbles(page, ONLINE_REPLY)).length).toBe(Math.min(20, history.length))
+
+    await reply.locator('textarea').fill('关于您的咨询，已经处理')
+    await reply.locator('.ct-send').click()
+    await expect.poll(async () => (await bubbles(page, ONLINE_REPLY)).pop()).toBe('>关于您的咨询，已经处理')
+    expect((await stored(page, c.id))[0]).toMatchObject({ sendContent: '关于您的咨询，已经处理', eventId: ev.id })
+    await standIn('/dev/api/chat', { chatId: c.id, text: '好的' })
+    await expect.poll(async () => (await bubbles(page, ONLINE_REPLY)).pop()).toBe('<好的')
+    // The newest message is brought into view.
+    await expect.poll(() => reply.locator('.ct-list').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(20)
+    await shot(page, 'messages-online-reply-from-event')
   })
 })
 
