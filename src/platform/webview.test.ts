@@ -90,3 +90,13 @@ describe('frame bridge', () => {
     expect(onMessage).not.toHaveBeenCalled()
   })
 })
+
+describe('frame position', () => {
+  it('places the frame by window offsets within its host', () => {
+    open()
+    vi.spyOn(host, 'getBoundingClientRect').mockReturnValue({ top: 44, bottom: window.innerHeight, left: 0, right: 375, width: 375, height: window.innerHeight - 44, x: 0, y: 44, toJSON: () => ({}) })
+    bridge.setPosition({ top: 45, bottom: 10 })
+    expect(bridge.frame.style.top).toBe('1px')
+    expect(bridge.frame.style.height).toBe('calc(100% - 11px)')
+  })
+})

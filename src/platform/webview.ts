@@ -60,6 +60,7 @@ export function openFrame(host: HTMLElement, o: FrameOptions): FrameBridge | nul
   frame.src = o.url
 
   let loaded = false
+  const inset = { top: 0, bottom: 0 }
   let destroyed = false
   const queue: Array<Record<string, unknown>> = []
   const waiting = new Map<number, (stepped: boolean) => void>()
@@ -103,9 +104,12 @@ export function openFrame(host: HTMLElement, o: FrameOptions): FrameBridge | nul
     setPosition(p) {
       const box = host.getBoundingClientRect()
       const winH = globalThis.innerHeight || box.bottom
-      if (p.top !== undefined) frame.style.top = `${Math.max(0, p.top - box.top)}px`
-      if (p.bottom !== undefined) frame.style.bottom = `${Math.max(0, p.bottom - Math.max(0, winH - box.bottom))}px`
-      frame.style.height = 'auto'
+      if (p.top !== undefined) inset.top = Math.max(0, p.top - box.top)
+      if (p.bottom !== undefined) inset.bottom = Math.max(0, p.bottom - Math.max(0, winH - box.bottom))
+      // A frame does not stretch between top and bottom like a block does: its height is set.
+      frame.style.top = `${inset.top}px`
+      frame.style.bottom = 'auto'
+      frame.style.height = `calc(100% - ${inset.top + inset.bottom}px)`
     },
     back() {
       if (destroyed || !loaded) return Promise.resolve(false)
