@@ -152,3 +152,13 @@ describe('the online-reply chat', () => {
     expect(b.code).not.toBe(200)
   })
 })
+
+describe('requests as the app sends them', () => {
+  test('a look-up posted with a JSON type and no body is answered', async () => {
+    const r = await api.inject({ method: 'POST', url: '/api/aimanageServer/aimanage/village/findByCompanyId/101', headers: { token, 'content-type': 'application/json' } })
+    expect(r.statusCode).toBe(200)
+    expect(r.json().data.map((v: any) => v.name)).toEqual(['翠湖苑', '锦江花园'])
+    const bad = await api.inject({ method: 'POST', url: `${E}/incident/update`, headers: { token, 'content-type': 'application/json' }, payload: '{oops' })
+    expect(bad.statusCode).toBe(400)
+  })
+})

@@ -66,7 +66,7 @@ export interface EventListQuery {
   reportedEndTime: string
   eventTypeId: Id
   type: number
-  villageId: number | null
+  villageId: number | string | null
 }
 
 /** The chat that an online reply opens. */
