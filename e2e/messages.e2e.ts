@@ -81,6 +81,13 @@ describe('the messages tab', () => {
     expect(times[2]).toMatch(/^(星期.|\d{2}-\d{2} \d{2}:\d{2})$/)
     expect(await topPage(page, TAB).locator('.msg-row.chat img').nth(1).getAttribute('src')).toMatch(/\/file\/minio\/view\/[a-f0-9]{32}\.png$/)
     await shot(page, 'messages-tab')
+
+    // A resident writes while the tab is open: the row, its badge and the tab's badge follow.
+    await online('yg_1')
+    const c = await conversationOf('yg_1', 'yz_9003')
+    await standIn('/dev/api/chat', { chatId: c.id, text: '<b>门禁</b>坏了' })
+    await expect.poll(() => tabRows(page).then((r) => r[1])).toEqual(['周女士\u00a0滨河湾 1-1-101', '门禁坏了', '2'])
+    await expect.poll(() => page.locator('.lx-tab[data-index="2"] .lx-tab-badge').innerText()).toBe('8')
   })
 })
 
