@@ -74,7 +74,7 @@ export function seedTodos(now = new Date()): SeedTodo[] {
       for (const type of [1, 2, 3] as const) {
         for (let n = 0; n < counts[type]; n++) {
           const seq = id++
-          const daysBack = DAYS_BACK[n % DAYS_BACK.length] + (finished ? 1 : 0)
+          const daysBack = DAYS_BACK[(n + (finished ? 1 : 0)) % DAYS_BACK.length]
           const base = {
             id: seq,
             userId: u.userId,
