@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { chat, noticeTo, residentSays, residentSendsPicture } from '../services/chat'
 import { connectedParties, pingsOf } from '../lib/hub'
 import { residents, staffUsers } from '../seed/org'
+import QRCode from 'qrcode'
+import { planById, planCodeText, plansState } from '../seed/patrol'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -31,6 +33,17 @@ export default async function devRoutes(app: FastifyInstance) {
     const origin = req.headers.host ? `${req.protocol}://${req.headers.host}` : undefined
     const m = b.picture === true ? residentSendsPicture(Number(b.chatId), origin) : residentSays(Number(b.chatId), String(b.text ?? ''), origin)
     return m ? { ok: true, message: m } : { ok: false, error: 'no such conversation' }
+  })
+  // Patrol plan codes, to print or to scan with a phone from the screen.
+  app.get('/dev/api/patrol/codes', async () =>
+    plansState.list.map((p) => ({ id: p.id, name: p.name, location: p.location, villageName: p.villageName, code: planCodeText(p) })),
+  )
+  app.get('/dev/patrol/code/:id', async (req, reply) => {
+    const id = String((req.params as { id: string }).id).replace(/\.png$/, '')
+    const plan = planById(id)
+    if (!plan) return reply.code(404).send({ ok: false, error: 'no such plan' })
+    reply.type('image/png').header('cache-control', 'no-store')
+    return QRCode.toBuffer(planCodeText(plan), { type: 'png', margin: 2, width: 320 })
   })
   app.post('/dev/api/notice', async (req) => {
     const b = (req.body ?? {}) as { party?: unknown; text?: unknown }
