@@ -26,6 +26,18 @@ export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyIn
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
   // Some clients send JSON bodies under other content types (the delete operation says multipart).
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
+  // The app always says JSON, also on a POST with nothing to send (ids in the path): an empty
+  // body is an empty record there, not an error.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, {})
+    try {
+      done(null, JSON.parse(text as string))
+    } catch (e) {
+      ;(e as { statusCode?: number }).statusCode = 400
+      done(e as Error, undefined)
+    }
+  })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
   for (const s of services) await app.register(s, { testMode: !!opts.testMode })
   await app.register(devRoutes)

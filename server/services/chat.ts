@@ -103,18 +103,6 @@ export function noticeTo(party: string, text: string): Notice {
 }
 
 export default async function chatRoutes(app: FastifyInstance) {
-  // The app sends a JSON content type also with no body (the mark-all-read request): that is an
-  // empty record, not an error.
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
-    if (text === '') return done(null, {})
-    try {
-      done(null, JSON.parse(text as string))
-    } catch (e) {
-      ;(e as { statusCode?: number }).statusCode = 400
-      done(e as Error, undefined)
-    }
-  })
   app.post(`${CHAT}/getUnreadNum`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
