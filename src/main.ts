@@ -1,4 +1,5 @@
 // The entry: the control kit's base styles, the store, the shared components, then the root.
+/// <reference types="vite-plugin-pwa/client" />
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/style/base.css'
@@ -11,6 +12,7 @@ import { $http, setExpiryHandler } from './api/http'
 import { expireLogin } from './app/session'
 import { installPages } from './app/pageFiles'
 import { setRouteErrorReporter, showToast } from './platform'
+import { registerSW } from 'virtual:pwa-register'
 
 installPages()
 setRouteErrorReporter(() => showToast({ title: '该页面暂未开放', icon: 'none' }))
@@ -37,3 +39,5 @@ window.addEventListener('unhandledrejection', (e) => {
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
 app.mount('#app')
+// The service worker keeps the app on the phone for opening without a network.
+if ('serviceWorker' in navigator) registerSW()

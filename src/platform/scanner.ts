@@ -40,7 +40,10 @@ const webScanner: Scanner = (o) =>
     file.type = 'file'
     file.accept = 'image/*'
     layer.append(video, hint, bar, file)
-    bar.append(...(o.onlyFromCamera ? [] : [pick]), cancel)
+    bar.append(pick, cancel)
+    // Camera only, unless there is no camera to use: then a picture of the code is the way in.
+    const offerPicture = () => (pick.style.display = '')
+    if (o.onlyFromCamera) pick.style.display = 'none'
     document.body.appendChild(layer)
 
     let done = false
@@ -68,7 +71,8 @@ const webScanner: Scanner = (o) =>
     ;(async () => {
       const QrScanner = await decoder()
       if (!(await QrScanner.hasCamera())) {
-        hint.textContent = o.onlyFromCamera ? '未找到可用的摄像头' : '未找到摄像头，请从相册选择二维码图片'
+        hint.textContent = '未找到摄像头，请从相册选择二维码图片'
+        offerPicture()
         return
       }
       const qr = new QrScanner(video, (r) => finish({ result: r.data, scanType: 'QR_CODE' }), {
@@ -82,9 +86,11 @@ const webScanner: Scanner = (o) =>
       if (done) return stopCamera()
       await qr.start().catch(() => {
         hint.textContent = '无法打开摄像头，请从相册选择二维码图片'
+        offerPicture()
       })
     })().catch(() => {
       hint.textContent = '无法打开摄像头，请从相册选择二维码图片'
+      offerPicture()
     })
   })
 
