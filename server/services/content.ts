@@ -68,18 +68,6 @@ onReset(() => {
 export const contentState = () => ({ pageViews })
 
 export default async function contentRoutes(app: FastifyInstance) {
-  // The visit counter is posted without a body under the JSON content type.
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = String(body ?? '')
-    if (text.trim() === '') return done(null, {})
-    try {
-      done(null, JSON.parse(text))
-    } catch (e) {
-      done(Object.assign(e as Error, { statusCode: 400 }), undefined)
-    }
-  })
-
   app.post('/api/aimanageServer/home/notice/page', async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
