@@ -7,7 +7,7 @@ import { buildApiServer, buildSocketServer, buildUpgradeServer } from './app'
 const here = path.dirname(fileURLToPath(import.meta.url))
 const s = readSettings()
 const testMode = process.env.STANDIN_TEST === '1'
-const distDir = process.env.DIST_DIR || path.join(here, '..', 'dist')
+const distDir = path.resolve(process.env.DIST_DIR || path.join(here, '..', 'dist'))
 
 async function main() {
   const api = await buildApiServer({ testMode, distDir })
