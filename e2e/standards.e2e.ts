@@ -57,7 +57,7 @@ describe('inspection standards', () => {
     const det = topPage(page, `${M}/BiaoZhun/details`)
     await det.locator('tbody tr').first().waitFor()
     expect(await det.locator('.nh-title').innerText()).toBe('锦江花园水泵房')
-    const cells = await det.locator('tbody tr').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].slice(0, 3).map((d) => d.textContent?.trim())))
+    const cells = await det.locator('tbody tr').evaluateAll((rows) => rows.map((r) => Array.from(r.querySelectorAll('td')).slice(0, 3).map((d) => d.textContent?.trim())))
     expect(cells).toEqual([
       ['1', '水泵出口压力', '0.3Mpa~0.6Mpa'],
       ['2', '水泵运行', '无渗漏、无异响'],
