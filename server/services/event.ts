@@ -7,7 +7,6 @@ import { onReset } from '../lib/world'
 import { userById, residents } from '../seed/org'
 import { stamp } from '../seed/chat'
 import { openConversation } from './chat'
-import { acceptEmptyJson } from './owner'
 import {
   clients,
   eventTypes,
@@ -116,7 +115,6 @@ function newEvent(b: Record<string, unknown>, uid: number): StoredEvent | string
 }
 
 export default async function eventRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
-  acceptEmptyJson(app)
   app.post(
     `${E}/incident/listPage`,
     signedIn((req) => {

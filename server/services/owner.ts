@@ -23,26 +23,7 @@ function orgNode(o: (typeof orgUnits)[number]): { id: number; orgName: string; c
   return { id: o.orgId, orgName: o.orgName, children: below.map(orgNode) }
 }
 
-/**
- * The app posts look-ups by path with a JSON content type and no body at all; within the plugin
- * that uses it, an empty JSON body reads as an empty record instead of being refused.
- */
-export function acceptEmptyJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json')
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString()
-    if (text.trim() === '') return done(null, {})
-    try {
-      done(null, JSON.parse(text))
-    } catch {
-      const err = Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 })
-      done(err, undefined)
-    }
-  })
-}
-
 export default async function ownerRoutes(app: FastifyInstance) {
-  acceptEmptyJson(app)
   app.post(`${A}/village/findByCompanyId/:companyId`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const projects = projectsOfCompany(params(req).companyId)
