@@ -42,7 +42,7 @@ describe('log-in', () => {
     page.on('websocket', (ws) => sockets.push(ws.url()))
     await login(page, '13800000002', DEMO_PASSWORD)
     const s = await storage(page)
-    expect(s.userInfo).toMatchObject({ id: 3, userId: 3, name: '王强', companyId: 1011, departmentName: '工程部' })
+    expect(s.userInfo).toMatchObject({ id: 3, userId: 3, name: '王强', companyId: 101, departmentId: 1011, departmentName: '工程部' })
     expect(typeof s.token).toBe('string')
     expect(s.menu).toEqual(expect.arrayContaining(['app-equipment']))
     await expect.poll(() => sockets.length).toBeGreaterThan(0)

@@ -5,7 +5,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { onReset } from '../lib/world'
 import { keepFile } from '../services/files'
-import { orgUnits, staffUsers } from './org'
+import { orgUnits, staffUsers, unitOfUser } from './org'
 import { inspectionWorkers, timeTextOf } from './faults'
 import { standardsState } from './standards'
 
@@ -83,7 +83,7 @@ function companyOfUnit(orgId: number): number {
 export function orgPeople(): OrgPerson[] {
   const out = new Map<number, OrgPerson>()
   for (const u of staffUsers()) {
-    const orgId = u.org[0]?.orgId ?? 0
+    const orgId = unitOfUser(u)
     const unit = orgUnits.find((o) => o.orgId === orgId)
     out.set(u.userId, { id: u.userId, name: u.name, companyId: companyOfUnit(orgId), projectId: unit?.level === 'project' ? orgId : null, inspector: false })
   }

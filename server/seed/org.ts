@@ -110,22 +110,22 @@ function makeUsers(): StaffUser[] {
     },
     {
       userId: 3, login: '13800000002', name: '王强', passHash: h(), userType: 1, sex: '男', tel: '13800000002', picUrl: '',
-      org: [post(1011, 3, '工程部', 31, '工程主管', 1, 2)],
+      org: [post(101, 1011, '工程部', 31, '工程主管', 1, 2)],
       menuKeys: ['app-workstand', 'app-equipment', 'app-event'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
     },
     {
       userId: 4, login: '13800000003', name: '赵敏', passHash: h(), userType: 2, sex: '女', tel: '13800000003', picUrl: '',
-      org: [post(1021, 4, '客服部', 41, '客服', 1, 1)],
+      org: [post(102, 1021, '客服部', 41, '客服', 1, 1)],
       menuKeys: ['app-workstand', 'app-event'], villageIds: [villages[0].villageId], payAuth: false, txAuth: [],
     },
     {
       userId: 5, login: '13800000004', name: '陈静', passHash: h(), userType: 1, sex: '女', tel: '13800000004', picUrl: '',
-      org: [post(1012, 5, '客服部', 51, '销售', 1, 1)],
+      org: [post(101, 1012, '客服部', 51, '销售', 1, 1)],
       menuKeys: ['app-workstand', 'app-event'], villageIds: [villages[1].villageId], payAuth: false, txAuth: ['房源管理', '客源管理'],
     },
     {
       userId: 6, login: '13800000005', name: '周杰', passHash: h(), userType: 1, sex: '男', tel: '13800000005', picUrl: '',
-      org: [post(1012, 5, '客服部', 52, '销售主管', 1, 1)],
+      org: [post(101, 1012, '客服部', 52, '销售主管', 1, 1)],
       menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理'],
     },
   ]
@@ -140,6 +140,17 @@ export function staffUsers(): StaffUser[] {
 
 export function userById(id: number): StaffUser | undefined {
   return staffUsers().find((u) => u.userId === id)
+}
+
+/**
+ * The organisation unit a user works in: the project for project staff (their first post names
+ * the company, its department id the project), else the company, or 0 for the group.
+ */
+export function unitOfUser(u: StaffUser | undefined): number {
+  const first = u?.org[0]
+  if (!first) return 0
+  const dept = orgUnits.find((o) => o.orgId === first.deptId && o.level === 'project')
+  return dept ? dept.orgId : first.orgId
 }
 
 /** The log-in reply's data for a user (what the app stores as its user record). */

@@ -1,7 +1,7 @@
 // Demo to-dos of every staff user: approvals, quality problems of the three levels (and one
 // sub-kind that opens nothing), patrol to-dos, open and finished, spread over the last weeks.
 // Event to-dos are not seeded here: they follow the live events of the event service.
-import { orgUnits, staffUsers, type StaffUser } from './org'
+import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
 
 export interface SeedTodo {
@@ -56,8 +56,8 @@ function timeOn(now: Date, daysBack: number, n: number): string {
 }
 
 function placeOf(u: StaffUser, n: number): { companyName: string; partmentName: string } {
-  const first = u.org[0]
-  const projects = orgUnits.filter((o) => o.level === 'project' && (first.orgId === 0 || o.orgId === first.orgId || o.parentId === first.orgId))
+  const unit = unitOfUser(u)
+  const projects = orgUnits.filter((o) => o.level === 'project' && (unit === 0 || o.orgId === unit || o.parentId === unit))
   const p = projects[n % projects.length] ?? orgUnits.find((o) => o.level === 'project')!
   const company = orgUnits.find((o) => o.orgId === p.parentId)!
   return { companyName: company.orgName, partmentName: p.orgName }

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../lib/auth'
 import { ok, pageOf } from '../lib/reply'
-import { orgUnits, userById } from '../seed/org'
+import { orgUnits, unitOfUser, userById } from '../seed/org'
 import { timeTextOf } from '../seed/faults'
 import { deviceEntryOf, faultCount, groupByLetter, orgCovers, orgPeople, recordById, recordsState, type InspectionRecord } from '../seed/inspection'
 import { ORG_OK } from './org'
@@ -16,7 +16,7 @@ const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== 
 
 /** The records a user may see: the group all, a company its own, project staff their project's. */
 function visibleTo(uid: number, r: InspectionRecord): boolean {
-  const orgId = userById(uid)?.org?.[0]?.orgId ?? 0
+  const orgId = unitOfUser(userById(uid))
   return orgCovers(orgId, r.companyId, r.projectId)
 }
 

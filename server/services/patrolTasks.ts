@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../lib/auth'
 import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
-import { orgUnits, userById } from '../seed/org'
+import { orgUnits, unitOfUser, userById } from '../seed/org'
 import { inspectionWorkers, timeTextOf } from '../seed/faults'
 import { standardsState, type SeedStandard } from '../seed/standards'
 import { ORG_OK } from './org'
@@ -90,7 +90,7 @@ onReset(seed)
 
 /** The projects a user oversees: all for the group, a company's projects, or the user's project. */
 function projectsOf(uid: number): number[] {
-  const orgId = userById(uid)?.org?.[0]?.orgId ?? 0
+  const orgId = unitOfUser(userById(uid))
   const projects = orgUnits.filter((o) => o.level === 'project')
   if (orgId === 0) return projects.map((p) => p.orgId)
   const unit = orgUnits.find((o) => o.orgId === orgId)

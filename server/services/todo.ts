@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../lib/auth'
 import { ok, pageOf } from '../lib/reply'
 import { onReset } from '../lib/world'
-import { orgUnits, userById } from '../seed/org'
+import { orgUnits, unitOfUser, userById } from '../seed/org'
 import { seedTodos, type SeedTodo } from '../seed/todo'
 import { eventWorld } from './event'
 
@@ -23,7 +23,7 @@ const DONE_EVENT = [4]
 
 /** The event to-dos of a user: the events of the user's organisation unit (all at group level). */
 function eventTodos(userId: number, finished: boolean): SeedTodo[] {
-  const unit = orgUnits.find((o) => o.orgId === userById(userId)?.org[0]?.orgId)
+  const unit = orgUnits.find((o) => o.orgId === unitOfUser(userById(userId)))
   const mine = (e: { companyId: unknown; departmentId: unknown }) =>
     unit?.level === 'group' || (unit?.level === 'company' ? String(e.companyId) === String(unit.orgId) : String(e.departmentId) === String(unit?.orgId))
   return eventWorld.events
