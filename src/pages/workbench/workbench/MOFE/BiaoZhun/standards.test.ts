@@ -109,6 +109,8 @@ describe('standards list', () => {
     await tap(byText('.sd .van-radio', '二公司'))
     expect(http.calls.at(-1)!.url).toMatch(/OrderByInitial\?id=102$/)
     await tap(byText('.sd-entry', '项目'))
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(350)
     const row = () => document.querySelector<HTMLElement>('.sd .lil-row')!
     await tap(row())
@@ -178,6 +180,8 @@ describe('standard details', () => {
     expect(wrapper.findAll('tbody tr')).toHaveLength(2)
     http.on('GET', '/inspectStandard/deleteContent', { code: 0 })
     await tap(ask().querySelector('.van-dialog__confirm'))
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(350)
     expect(http.calls.at(-1)!.url).toMatch(/deleteContent\?id=1$/)
     expect(toast()).toBe('删除成功')

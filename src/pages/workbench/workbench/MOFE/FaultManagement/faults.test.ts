@@ -175,7 +175,8 @@ describe('fault list page', () => {
     expect(document.querySelector('.fd')).not.toBeNull()
 
     click('项目')
-    await wait(350)
+    // The letter list shows its rows a moment after it is first drawn.
+    await vi.waitFor(() => expect(document.querySelector('.fd .lil-row')).not.toBeNull(), { timeout: 3000 })
     await flushPromises()
     const row = () => document.querySelector<HTMLElement>('.fd .lil-row')!
     row().click()

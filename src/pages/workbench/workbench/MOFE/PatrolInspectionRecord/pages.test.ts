@@ -93,6 +93,8 @@ describe('the record list', () => {
     await flushPromises()
     expect(document.querySelector('.pd')).not.toBeNull()
     expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).toBe(true)
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(400)
     expect((document.querySelector('.pir-drawer') as HTMLElement | null)?.style.display).toBe('none')
     expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).not.toBe(true)
@@ -108,11 +110,15 @@ describe('the record list', () => {
     await flushPromises()
     expect(http.calls.filter((c) => c.path.endsWith('OrderByInitial')).at(-1)!.url).toMatch(/\?id=102$/)
     await pane('项目')
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(320)
     ;(document.querySelector('.lil-row') as HTMLElement).click()
     await flushPromises()
     expect(bodies('/getUsersByOrg').at(-1)).toEqual({ companyId: '102', departmentIds: [1011] })
     await pane('人工')
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(320)
     ;(document.querySelector('.lil-row') as HTMLElement).click()
     await pane('区域')

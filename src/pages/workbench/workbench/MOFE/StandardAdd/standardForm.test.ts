@@ -132,6 +132,8 @@ describe('standard entry form', () => {
     await tap(byText('button', '+ 添加检查内容'))
     await fillNumericItem()
     await tap(q('.sa-dialog .van-dialog__confirm'))
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(350)
     expect(dialogShown()).toBe(false)
     expect(wrapper.find('.sa-item-req').text()).toBe('20A以下')
@@ -166,6 +168,8 @@ describe('standard entry form', () => {
 
     http.on('POST', '/inspectStandard/addContent', { code: 0, data: { id: 77 } })
     await tap(q('.sa-dialog .van-dialog__confirm'))
+    // Let the list be drawn (and its timers start) before waiting on them.
+    await flushPromises()
     await wait(350)
     expect(dialogShown()).toBe(false)
     const sent = http.calls.filter((c) => c.path.endsWith('/addContent')).map((c) => c.body)
