@@ -1,7 +1,7 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
 
@@ -31,8 +31,12 @@ function sniff(buf: Buffer): string | null {
   return null
 }
 
-/** hold: waits until released, then goes on; garbled: a reply that is not JSON. */
-export type UploadFault = 'refuse' | 'drop' | 'hang' | 'hold' | 'garbled'
+/**
+ * hold: waits until released, then goes on; garbled: a reply that is not JSON; cut: the reply
+ * breaks off after its first bytes (a lost reply that the browser cannot quietly send again,
+ * as it may after a connection dropped before any answer).
+ */
+export type UploadFault = 'refuse' | 'drop' | 'hang' | 'hold' | 'garbled' | 'cut'
 export interface UploadFaults {
   /** Answers for the next uploads, used by tests. */
   next: UploadFault[]
@@ -53,12 +57,23 @@ onReset(() => {
   releaseHeldUploads()
 })
 
+/** Starts an answer and breaks the connection before it is complete. */
+export function cutReply(reply: FastifyReply): FastifyReply {
+  reply.hijack()
+  const raw = reply.raw
+  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+  raw.write('{"code":')
+  setTimeout(() => raw.socket?.destroy(), 30)
+  return reply
+}
+
 export default async function fileRoutes(app: FastifyInstance) {
   app.post('/api/lxFileupload/file/upload', async (req, reply) => {
     uploadStats.count++
     const fault = uploadFaults.next.shift()
     if (fault === 'hang') return new Promise(() => undefined)
     if (fault === 'hold') await new Promise<void>((go) => heldUploads.push(go))
+    if (fault === 'cut') return cutReply(reply)
     if (fault === 'garbled') return reply.type('text/html').send('<html>502 Bad Gateway</html>')
     if (fault === 'drop') {
       req.raw.socket.destroy()

@@ -8,7 +8,7 @@ import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
 import { managersOf, planById, plansState, type SeedPlan } from '../seed/patrol'
 import { villages } from '../seed/org'
-import { files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from './files'
+import { cutReply, files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from './files'
 
 const A = '/api/aimanageServer'
 const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
@@ -99,10 +99,9 @@ function takeFault(): RecordFault | null {
   return f
 }
 
-function dropReply(req: FastifyRequest, reply: FastifyReply) {
-  reply.hijack()
-  req.raw.socket.destroy()
-}
+// A reply lost on the way: the answer breaks off, so the browser reports a failure and cannot
+// quietly send the request again (it may, when a connection drops before any answer).
+const dropReply = (_req: FastifyRequest, reply: FastifyReply) => cutReply(reply)
 
 export default async function patrolRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.get(`${A}/inspectPlan/list`, async (req, reply) => {

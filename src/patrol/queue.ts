@@ -1,8 +1,9 @@
 // The queue of patrol results saved offline (`storageSubmitList`), oldest first. Every change is
-// one read-and-write step under the key's lock, so an append and a removal, or two removals,
-// never undo each other, also across tabs. Entries are told apart by their own key, not by the
+// one read-and-write step under the key's lock on the current value, so an append and a removal,
+// or two removals, never undo each other, also across tabs. Entries are told apart by their own key, not by the
 // second they were saved in.
-import { getStorageSync, updateStorageSync } from '@/platform'
+import { getStorageSync } from '@/platform'
+import { readCurrent, updateCurrent } from './queueStore'
 import { timeText } from '@/utils/time'
 import type { CheckRow, PatrolRecord } from './rows'
 
@@ -41,8 +42,9 @@ export function readQueue(): QueuedResult[] {
   return asList(getStorageSync(QUEUE_KEY))
 }
 
-export function findQueued(key: string): QueuedResult | undefined {
-  return readQueue().find((e) => entryKey(e) === key)
+/** The entry of that key as the last change of any tab left the queue. */
+export async function findQueued(key: string): Promise<QueuedResult | undefined> {
+  return asList(await readCurrent(QUEUE_KEY)).find((e) => entryKey(e) === key)
 }
 
 /** A queued result: the working record with the plan id, the time, a key, the rows and the photos. */
@@ -64,9 +66,9 @@ export const removed = (list: unknown, key: string): QueuedResult[] => asList(li
 
 /** Appends one result; rejects when the write fails (storage full), and then nothing was written. */
 export function appendQueued(entry: QueuedResult): Promise<QueuedResult[]> {
-  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
+  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
 }
 
 export function removeQueued(key: string): Promise<QueuedResult[]> {
-  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
+  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
 }

@@ -50,7 +50,7 @@ export async function attemptUpload(entry: QueuedResult, opts: AttemptOptions = 
 
 async function attempt(entry: QueuedResult, key: string, token: string, opts: AttemptOptions): Promise<AttemptOutcome> {
   // Another tab may have sent it while this one waited for the lock.
-  if (!findQueued(key)) return { kind: 'gone' }
+  if (!(await findQueued(key))) return { kind: 'gone' }
   const names = opts.names ?? new Map<string, string>()
   const photos = await uploadPhotos(entry, names, opts.upload)
   if (photos.kind === 'refused') {
