@@ -203,8 +203,14 @@ describe('a conversation', () => {
     await conv.locator('.md-report').click()
     const dialog = page.locator('.md-report-dialog')
     await expect.poll(() => dialog.innerText()).toContain('是否举报该用户')
+    // The dialog keeps its own width rather than shrinking to its title.
+    await expect.poll(async () => (await dialog.boundingBox())?.width ?? 0).toBeGreaterThan(280)
     await dialog.locator('.van-dialog__confirm').click()
     await expectToast(page, '暂不支持在线举报，举报未提交')
+    // A toast is legible: light text on its dark ground, not on the popup's white.
+    const colours = await page.locator('.lx-toast').last().evaluate((t) => [getComputedStyle(t).backgroundColor, getComputedStyle(t).color])
+    expect(colours[0]).not.toBe(colours[1])
+    expect(colours[0]).not.toBe('rgb(255, 255, 255)')
   })
 })
 

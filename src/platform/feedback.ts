@@ -2,6 +2,7 @@
 import { showToast as vantToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './popupLook.css'
 
 export interface ToastOptions {
   title: string
