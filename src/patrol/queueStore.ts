@@ -1,8 +1,8 @@
-// A read of the queue that is current across tabs. Each tab keeps its own cached copy of local
-// storage, so right after another tab's write (even one made under a lock this tab now holds) a
-// read may still give the old value; in Chromium this happens in about one read in ten. Indexed
-// DB has no such per-tab copy. So every change of the queue also counts a version there, and a
-// read that must be current waits until this tab's local storage has caught up with it.
+// Reads and changes of the patrol keys that are current across tabs. Each tab keeps its own
+// cached copy of local storage, so right after another tab's write (even one made under a lock
+// this tab now holds) a read may still give the old value; in Chromium this happens in about one
+// read in ten. IndexedDB has no such per-tab copy. So every change of a key also counts a version
+// there, and a read that must be current waits until this tab's local storage has caught up.
 import { openDB, type IDBPDatabase } from 'idb'
 import { getStorageSync, setStorageSync, withLock } from '@/platform'
 
