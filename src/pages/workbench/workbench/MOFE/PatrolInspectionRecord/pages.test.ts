@@ -1,6 +1,7 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { callPageHooks, getStorageSync, routeUrl, setStorageSync } from '@/platform'
 import * as feedback from '@/platform/feedback'
+import * as router from '@/platform/router'
 import { state, type PageEntry } from '@/platform/router'
 import RecordList from './index.vue'
 import Details from './inspectionDetails.vue'
@@ -285,6 +286,32 @@ describe('make-up and re-mark', () => {
     expect((document.querySelector('input[name=reportContent]') as HTMLInputElement).value).toBe('')
     expect(radios()[2].attributes('aria-checked')).toBe('true')
     expect(bodies('/inspectTask/update')).toEqual([])
+  })
+
+  test('a make-up sends the chosen results only; a refusal stays, an acceptance opens the record list', async () => {
+    const opened: unknown[] = []
+    vi.spyOn(router, 'navigateTo').mockImplementation(async (url) => {
+      opened.push(url)
+    })
+    let n = 0
+    http.on('POST', '/findRecordContentDetail', rows).on('POST', '/inspectTask/update', () => (n++ === 0 ? { code: 1 } : { code: 0 }))
+    const m = await mountPage(MakeUp, { data: JSON.stringify(data) }, `${R}/makeInspection`)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    await m.wrapper.findAll('[data-test=check-row]')[1].findAll('[role=radio]')[0].trigger('click')
+    await m.wrapper.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['提交失败'])
+    expect(opened).toEqual([])
+    await m.wrapper.find('[data-test=submit]').trigger('click')
+    await m.wrapper.find('[data-test=submit]').trigger('click')
+    await flushPromises()
+    expect(bodies('/inspectTask/update')).toEqual([
+      [{ id: 1, recordId: 7 }, { id: 2, recordId: 7, status: 1 }],
+      [{ id: 1, recordId: 7 }, { id: 2, recordId: 7, status: 1 }],
+    ])
+    expect(toasts).toEqual(['提交失败', '提交成功'])
+    expect(opened).toEqual(['/pages/workbench/workbench/MOFE/PatrolInspectionRecord/index'])
   })
 
   test('a re-mark sends each row with the standard and reloads the details below', async () => {

@@ -1,0 +1,59 @@
+// What the record pages share: the record they are opened with, its check rows, and sending the
+// rows' results once at a time.
+import { ref } from 'vue'
+import { readJsonQuery, showToast } from '@/platform'
+import { isOk, type HttpResponse } from '@/api/http'
+import { patrolRecordService, type RecordCheckRow, type RowResult } from '@/api/patrolRecord'
+
+/** The JSON record of a query value; an empty record for anything else. */
+export function readRecord<T extends object>(raw: string | undefined): T {
+  const data = readJsonQuery<unknown>(raw, {})
+  return (data && typeof data === 'object' && !Array.isArray(data) ? data : {}) as T
+}
+
+export const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== ''
+
+/** A record's check rows, or null when the request was refused or got no reply. */
+export async function loadCheckRows(query: Record<string, unknown>): Promise<RecordCheckRow[] | null> {
+  try {
+    const res = await patrolRecordService.findDetail(query)
+    const records = res.data?.data?.records
+    if (!isOk(res, 0) || !Array.isArray(records)) return null
+    return records.filter((r): r is RecordCheckRow => !!r && typeof r === 'object')
+  } catch {
+    // The HTTP client has said what went wrong.
+    return null
+  }
+}
+
+/** The server's message of a refused request, else a fixed text. */
+export function refusal(res: HttpResponse): string {
+  const msg = res.data?.msg
+  return typeof msg === 'string' && msg ? msg : '提交失败'
+}
+
+/**
+ * "提交" of the rows' results: the refusal's message for 1 s, or "提交成功" for 3 s and then
+ * `accepted`. A tap while a request is in flight sends nothing.
+ */
+export function useResultSubmit(body: () => RowResult[], accepted: () => unknown) {
+  const sending = ref(false)
+  async function submit(): Promise<void> {
+    if (sending.value) return
+    sending.value = true
+    try {
+      const res = await patrolRecordService.inpectUpdate(body())
+      if (!isOk(res, 0)) {
+        showToast({ title: refusal(res), icon: 'none', duration: 1000 })
+        return
+      }
+      showToast({ title: '提交成功', icon: 'none', duration: 3000 })
+      await accepted()
+    } catch {
+      // The HTTP client has said what went wrong; the page stays as it is.
+    } finally {
+      sending.value = false
+    }
+  }
+  return { sending, submit }
+}
