@@ -1,9 +1,26 @@
 // What the record pages share: the record they are opened with, its check rows, and sending the
 // rows' results once at a time.
-import { ref } from 'vue'
-import { readJsonQuery, showToast } from '@/platform'
+import { computed, ref } from 'vue'
+import { onLoad, readJsonQuery, showToast } from '@/platform'
 import { isOk, type HttpResponse } from '@/api/http'
 import { patrolRecordService, type RecordCheckRow, type RowResult } from '@/api/patrolRecord'
+import { storedUser, type UserInfo } from '@/utils/user'
+import type { RecordSummary } from '../recordRules'
+
+/** What the heading block of a record page shows. */
+export interface RecordHead {
+  title?: string
+  name?: unknown
+  faults?: unknown
+  projectName?: unknown
+  time?: unknown
+  timeLabel?: string
+}
+
+/** The heading of a record passed on in `data`. */
+export function headOf(rec: RecordSummary): RecordHead {
+  return { title: rec.title, name: rec.name, faults: rec.totleNum, projectName: rec.projectName, time: rec.time }
+}
 
 /** The JSON record of a query value; an empty record for anything else. */
 export function readRecord<T extends object>(raw: string | undefined): T {
@@ -24,6 +41,27 @@ export async function loadCheckRows(query: Record<string, unknown>): Promise<Rec
     // The HTTP client has said what went wrong.
     return null
   }
+}
+
+/**
+ * A page opened with a record in `data` that loads its check rows once: `query` is what it asks
+ * with; `arrived` follows when they came. A record without an id asks nothing.
+ */
+export function useRecordPage(query: (rec: RecordSummary) => Record<string, unknown>, arrived?: (rows: RecordCheckRow[]) => void) {
+  const rec = ref<RecordSummary>({})
+  const head = computed(() => headOf(rec.value))
+  const rows = ref<RecordCheckRow[]>([])
+  const user = ref<Partial<UserInfo>>(storedUser() ?? {})
+  onLoad(async (options) => {
+    rec.value = readRecord<RecordSummary>(options.data)
+    user.value = storedUser() ?? {}
+    if (!hasId(rec.value.id)) return
+    const loaded = await loadCheckRows(query(rec.value))
+    if (!loaded) return
+    rows.value = loaded
+    arrived?.(loaded)
+  })
+  return { rec, head, rows, user }
 }
 
 /** The server's message of a refused request, else a fixed text. */
