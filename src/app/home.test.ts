@@ -7,10 +7,7 @@ import {
   tilesFor,
   tileRoute,
   paymentRoute,
-  readPlanCode,
-  executionRoute,
   homeTiles,
-  QC_DETAIL_PATH,
 } from './home'
 import { parseUrl } from '@/utils/query'
 
@@ -111,38 +108,3 @@ describe('tiles', () => {
   })
 })
 
-describe('patrol plan codes', () => {
-  const code = (rec: Record<string, unknown>) => JSON.stringify(rec)
-  const cache = [{ id: 11, name: 'B1 泵房' }, { id: 12, name: '配电房' }]
-
-  it.each([
-    ['plain text', '配电房'],
-    ['JSON that is not a record', '[1,2]'],
-    ['another resultURL', code({ resultURL: QC_DETAIL_PATH + '/', planId: 12 })],
-    ['no resultURL', code({ planId: 12 })],
-  ])('%s is ignored', (_name, text) => {
-    expect(readPlanCode(text, cache)).toEqual({ kind: 'ignore' })
-  })
-
-  it('a planId given as text finds the cached plan with that numeric id', () => {
-    expect(readPlanCode(code({ resultURL: QC_DETAIL_PATH, planId: '12' }), cache)).toEqual({ kind: 'cached', plan: cache[1] })
-  })
-
-  it('a plan not cached (or no cache at all) is fetched by its id', () => {
-    expect(readPlanCode(code({ resultURL: QC_DETAIL_PATH, planId: 99 }), cache)).toEqual({ kind: 'fetch', planId: 99 })
-    expect(readPlanCode(code({ resultURL: QC_DETAIL_PATH, planId: 12 }), '')).toEqual({ kind: 'fetch', planId: 12 })
-  })
-
-  it.each([undefined, '', 0, '0'])('planId %j counts as absent: the scanned text is the record', (planId) => {
-    const text = code({ resultURL: QC_DETAIL_PATH, planId, orgId: 1 })
-    expect(readPlanCode(text, cache)).toEqual({ kind: 'own', text })
-  })
-
-  it('opens the execution page with the record as JSON text, whole', () => {
-    const plan = { id: 12, name: '配电房 A&B=1' }
-    const r = route(executionRoute(plan))
-    expect(r.path).toBe('/pages/workbench/workbench/MOFE/PatrolInspection/detailTask')
-    expect(JSON.parse(r.query.obj)).toEqual(plan)
-    expect(route(executionRoute('{"a":"#%"}')).query.obj).toBe('{"a":"#%"}')
-  })
-})

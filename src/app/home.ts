@@ -133,43 +133,6 @@ export function paymentRoute(payRight: unknown): string {
   return grants(payRight) ? webviewRoute(PAYMENT_H5_ROUTE) : noAccessRoute('缴费管理')
 }
 
-// ---- Patrol plan codes ----
+// ---- Patrol ----
 
-export const QC_DETAIL_PATH = '/aimanage/app/inspectTask/getQCDetail'
-export const PATROL_EXECUTION_ROUTE = '/pages/workbench/workbench/MOFE/PatrolInspection/detailTask'
 export const OFFLINE_CACHE_ROUTE = '/pages/workbench/workbench/MOFE/PatrolInspection/storageList'
-
-export type PlanCode =
-  | { kind: 'ignore' }
-  /** The plan is in the offline cache. */
-  | { kind: 'cached'; plan: Record<string, unknown> }
-  /** The plan has to be fetched by its id. */
-  | { kind: 'fetch'; planId: unknown }
-  /** The code names no plan: the scanned text itself is the record. */
-  | { kind: 'own'; text: string }
-
-function absentId(id: unknown): boolean {
-  return id === undefined || id === null || id === '' || id === 0 || id === '0'
-}
-
-/** Reads scanned text as a patrol plan code against the offline cache (`storageList`). */
-export function readPlanCode(text: unknown, cache: unknown): PlanCode {
-  if (typeof text !== 'string') return { kind: 'ignore' }
-  let code: unknown
-  try {
-    code = JSON.parse(text)
-  } catch {
-    return { kind: 'ignore' }
-  }
-  if (!code || typeof code !== 'object' || Array.isArray(code)) return { kind: 'ignore' }
-  const rec = code as { resultURL?: unknown; planId?: unknown }
-  if (rec.resultURL !== QC_DETAIL_PATH) return { kind: 'ignore' }
-  if (absentId(rec.planId)) return { kind: 'own', text }
-  const plans = Array.isArray(cache) ? cache : []
-  const plan = plans.find((p) => p && typeof p === 'object' && p.id !== undefined && p.id !== null && String(p.id) === String(rec.planId))
-  return plan ? { kind: 'cached', plan } : { kind: 'fetch', planId: rec.planId }
-}
-
-export function executionRoute(record: Record<string, unknown> | string): string {
-  return routeUrl(PATROL_EXECUTION_ROUTE, { obj: typeof record === 'string' ? record : JSON.stringify(record) })
-}

@@ -10,7 +10,8 @@ type Handler = (req: TransportRequest & { path: string; query: URLSearchParams; 
 
 export interface FakeHttp {
   /** Answers `METHOD /path` (the path after the service base's host, without the query) with a reply body or a function. */
-  on(method: string, pathSuffix: string, reply: unknown | Handler, status?: number): FakeHttp
+  on(method: string, pathSuffix: string, reply: Handler, status?: number): FakeHttp
+  on(method: string, pathSuffix: string, reply: unknown, status?: number): FakeHttp
   /** Makes `METHOD /path` fail as a transfer failure. */
   failOn(method: string, pathSuffix: string): FakeHttp
   calls: Array<TransportRequest & { path: string; body: any }>
