@@ -161,6 +161,10 @@ describe('H5 web view', () => {
     await merchant.locator('iframe.lx-webview-frame').waitFor()
     const app = page.frameLocator('iframe.lx-webview-frame')
     await expect.poll(() => app.locator('#merchant').innerText()).toBe('鲜花小铺')
+    // The back key never leaves the merchant page, not even with no history in the app.
+    await page.goBack()
+    await page.waitForTimeout(800)
+    expect(await merchant.isVisible()).toBe(true)
     await app.locator('#logout').click()
     await topPage(page, 'pages/login/login').waitFor()
     const s = await storage(page)
