@@ -8,6 +8,7 @@ import {
   tileRoute,
   paymentRoute,
   homeTiles,
+  serviceGroups,
 } from './home'
 import { parseUrl } from '@/utils/query'
 
@@ -74,6 +75,14 @@ describe('tiles', () => {
     const r = route(tileRoute(tile('工单中心'), []))
     expect(r.path).toBe('/pages/workbench/workbench/webview')
     expect(r.query.url).toBe('pages/ticketManagement/ticketManagement/ticketManagement')
+  })
+
+  it('the service grid opens all six entries in the web view, each with its route whole', () => {
+    const entries = serviceGroups.flatMap((g) => g.list)
+    expect(serviceGroups.map((g) => g.title)).toEqual(['小区管理'])
+    expect(entries.map((e) => e.text)).toEqual(['装修管理', '社区管理', '停车管理', '住户统计', '房屋统计', '缴费统计'])
+    for (const e of entries) expect(route(tileRoute(e, []))).toEqual({ path: '/pages/workbench/workbench/webview', query: { url: e.url } })
+    expect(entries.at(-1)!.url).toBe('pages/statistics/payStatistics/payStatistics')
   })
 
   it.each([

@@ -96,6 +96,21 @@ export const homeTiles: readonly Tile[] = [
   { text: '更多服务', type: 'app', url: '/pages/workbench/workbench/index', icon: icon('tile-more') },
 ]
 
+/** The further services of the tile "更多服务", by group; each opens by the tile rule. */
+export const serviceGroups: ReadonlyArray<{ title: string; list: readonly Tile[] }> = [
+  {
+    title: '小区管理',
+    list: [
+      { text: '装修管理', type: 'h5', url: 'pages/decorationManagement/decorationManagement/decorationManagement', icon: icon('tile-decoration') },
+      { text: '社区管理', type: 'h5', url: 'pages/communityManagement/communityManagement/communityManagement', icon: icon('grid-community') },
+      { text: '停车管理', type: 'h5', url: 'pages/parkingManagement/parkingManagement/parkingManagement', icon: icon('grid-parking') },
+      { text: '住户统计', type: 'h5', url: 'pages/statistics/householdStatistics/householdStatistics', icon: icon('grid-household-stats') },
+      { text: '房屋统计', type: 'h5', url: 'pages/statistics/houseStatistics/houseStatistics', icon: icon('grid-house-stats') },
+      { text: '缴费统计', type: 'h5', url: 'pages/statistics/payStatistics/payStatistics', icon: icon('grid-pay-stats') },
+    ],
+  },
+]
+
 /** What the sixth tile becomes for an errand user. */
 export const errandTile: Tile = { text: '跑腿', type: 'app', url: '/pages/home/components/errand', icon: icon('tile-errand') }
 
