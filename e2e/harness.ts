@@ -1,5 +1,6 @@
 // Helpers for the browser tests: a phone-sized Chromium, the demo log-in, the stand-in's test routes.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeEach, expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
@@ -56,6 +57,25 @@ export async function newPhone(): Promise<PhonePage> {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   return { context, page, errors }
+}
+
+/**
+ * A fresh phone for each test of this file, in a freshly reset world; after each test the phone
+ * must have thrown no page error, and the browser closes after the file. The returned record is
+ * filled anew before each test, so read it inside the test.
+ */
+export function usePhone(): PhonePage {
+  const phone = {} as PhonePage
+  beforeEach(async () => {
+    await resetWorld()
+    Object.assign(phone, await newPhone())
+  })
+  afterEach(async () => {
+    expect(phone.errors).toEqual([])
+    await phone.context.close()
+  })
+  afterAll(closeBrowser)
+  return phone
 }
 
 export async function openApp(page: Page, hash = ''): Promise<void> {
