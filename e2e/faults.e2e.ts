@@ -1,16 +1,7 @@
-import { newPhone, login, resetWorld, expectToast, closeBrowser, topPage, shot, type PhonePage } from './harness'
+import { usePhone, login, expectToast, topPage, shot, type PhonePage } from './harness'
 
 const FM = 'pages/workbench/workbench/MOFE/FaultManagement'
-let phone: PhonePage
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 /** Taps a day ("YYYY-MM-DD") in the drawer's calendar. */
 async function tapDay(page: PhonePage['page'], day: string) {
