@@ -1,16 +1,7 @@
-import { newPhone, login, baseUrl, resetWorld, standIn, storage, expectToast, closeBrowser, topPage, shot, type PhonePage } from './harness'
+import { usePhone, login, baseUrl, standIn, storage, expectToast, topPage, shot, type PhonePage } from './harness'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspectionRecord'
-let phone: PhonePage
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 async function openRecords(page: PhonePage['page']) {
   await login(page)
