@@ -1,16 +1,7 @@
-import { newPhone, login, baseUrl, resetWorld, expectToast, closeBrowser, topPage, shot, type PhonePage } from './harness'
+import { usePhone, login, baseUrl, expectToast, topPage, shot, type PhonePage } from './harness'
 
 const M = 'pages/workbench/workbench/MOFE'
-let phone: PhonePage
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 /** The landing page and the task summary have no entry in the app: they are opened by route. */
 async function openByRoute(page: PhonePage['page'], route: string) {
