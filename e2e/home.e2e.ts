@@ -1,18 +1,8 @@
-import { newPhone, login, openApp, resetWorld, standIn, storage, closeBrowser, topPage, shot, baseUrl, type PhonePage } from './harness'
+import { usePhone, login, openApp, standIn, storage, topPage, shot, baseUrl } from './harness'
 
 const HOME = 'pages/home/index'
 const WEBVIEW = 'pages/workbench/workbench/webview'
-let phone: PhonePage
-
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 async function todoCount(token: string): Promise<number> {
   const r = await fetch(`${baseUrl}/api/lxMobile/app/todo/count`, {
