@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { baseUrl, closeBrowser, expectToast, login, newPhone, resetWorld, shot, standIn, storage, topPage, type PhonePage } from './harness'
+import { baseUrl, expectToast, login, shot, standIn, storage, topPage, usePhone } from './harness'
 
 const TAB = 'pages/message/index'
 const CONVERSATION = 'pages/message/messageDetail'
@@ -11,16 +11,7 @@ interface StandInState {
   conversations: Array<{ id: number; staff: string; owner: string; chatFlag: string }>
 }
 
-let phone: PhonePage
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 async function conversationOf(staff: string, owner: string) {
   const s = await standIn<StandInState>('/dev/api/state')
