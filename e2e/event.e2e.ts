@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import path from 'node:path'
-import { baseUrl, closeBrowser, expectToast, login, newPhone, resetWorld, shot, standIn, topPage, type PhonePage } from './harness'
+import { baseUrl, expectToast, login, shot, standIn, topPage, usePhone } from './harness'
 
 const HOME = 'pages/home/index'
 const LIST = 'pages/workbench/workbench/eventManagement/index'
@@ -25,16 +25,7 @@ interface StoredEvent {
 const events = () => standIn<StoredEvent[]>('/__test/events')
 const eventById = (id: string) => standIn<StoredEvent>(`/__test/event/${id}`)
 
-let phone: PhonePage
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone()
 
 /** Logs in and opens the event centre from its tile on the home tab. */
 async function openCentre(page: Page): Promise<Locator> {
