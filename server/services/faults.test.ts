@@ -1,22 +1,8 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-let token = ''
 const F = '/api/aimanageServer/aimanage/device/operations/faultinfo'
-
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: '13800000000', pass: 'Demo@2026', loginType: 2 } })
-  token = r.json().data.token
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const post = async (url: string, payload?: unknown) => (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token } })).json()
-const get = async (url: string) => (await api.inject({ method: 'GET', url, headers: { token } })).json()
+const { post, get } = standIn('13800000000').as('13800000000')
 const page = (filter: Record<string, unknown>) =>
   post(`${F}/page`, { orgId: '', itemId: [], reportId: [], area: [], inspectionStartTime: '', inspectionEndTime: '', status: '', pageNum: 1, pageSize: 10, ...filter })
 

@@ -1,23 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-let token = ''
 const S = '/api/aimanageServer/inspectStandard'
 const T = '/api/aimanageServer/aimanage/app/inspectTask'
-
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: '13800000000', pass: 'Demo@2026', loginType: 2 } })
-  token = r.json().data.token
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const post = async (url: string, payload?: unknown) => (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token } })).json()
-const get = async (url: string) => (await api.inject({ method: 'GET', url, headers: { token } })).json()
+const { post, get } = standIn('13800000000').as('13800000000')
 
 const newStandard = {
   name: '测试泵房',
