@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { describe, expect, test } from 'vitest'
+import { standIn } from '../test/helpers'
 import { chat } from './chat'
 
-let api: FastifyInstance
-let token = ''
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: '13800000000', pass: 'Demo@2026', loginType: 2 } })
-  token = r.json().data.token
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
+const { api, as } = standIn('13800000000')
+const group = as('13800000000')
 
 async function call(method: 'GET' | 'POST', url: string, data?: Record<string, unknown>) {
-  const r = await api.inject(
-    method === 'GET'
-      ? { method, url, query: Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])), headers: { token } }
-      : { method, url, payload: data ?? {}, headers: { token } },
-  )
-  return r.json()
+  return method === 'GET'
+    ? group.get(url, Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])))
+    : group.post(url, data ?? {})
 }
 const E = '/api/event/zov'
 const list = (f: Record<string, unknown> = {}) =>
@@ -155,10 +143,10 @@ describe('the online-reply chat', () => {
 
 describe('requests as the app sends them', () => {
   test('a look-up posted with a JSON type and no body is answered', async () => {
-    const r = await api.inject({ method: 'POST', url: '/api/aimanageServer/aimanage/village/findByCompanyId/101', headers: { token, 'content-type': 'application/json' } })
+    const r = await api.inject({ method: 'POST', url: '/api/aimanageServer/aimanage/village/findByCompanyId/101', headers: { token: group.token, 'content-type': 'application/json' } })
     expect(r.statusCode).toBe(200)
     expect(r.json().data.map((v: any) => v.name)).toEqual(['翠湖苑', '锦江花园'])
-    const bad = await api.inject({ method: 'POST', url: `${E}/incident/update`, headers: { token, 'content-type': 'application/json' }, payload: '{oops' })
+    const bad = await api.inject({ method: 'POST', url: `${E}/incident/update`, headers: { token: group.token, 'content-type': 'application/json' }, payload: '{oops' })
     expect(bad.statusCode).toBe(400)
   })
 })
