@@ -1,26 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 import { keepFile } from './files'
 import { villages } from '../seed/org'
 
-let api: FastifyInstance
-let token = ''
 const A = '/api/aimanageServer'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: '13800000002', pass: 'Demo@2026', loginType: 2 } })
-  token = r.json().data.token
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const post = async (url: string, payload?: unknown, headers: Record<string, string> = { token }) =>
-  (await api.inject({ method: 'POST', url, payload: payload as object, headers })).json()
-const get = async (url: string) => (await api.inject({ method: 'GET', url, headers: { token } })).json()
+const { api, as } = standIn('13800000002')
+const inspector = as('13800000002')
+const { post, get } = inspector
 
 async function planOf(villageId: string) {
   const r = await get(`${A}/inspectPlan/list?page=1&pageSize=10000&villageId=${villageId}`)
@@ -106,8 +94,8 @@ describe('results', () => {
     await post('/__test/patrol/fault', { kind: 'refuse', code: 4001, msg: '计划已停用' })
     expect(await send(body)).toMatchObject({ code: 4001, msg: '计划已停用' })
     await post('/__test/patrol/fault', { kind: 'status', status: 503, count: 2 })
-    expect((await api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/addInspectRecords`, payload: body, headers: { token } })).statusCode).toBe(503)
-    expect((await api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/addInspectRecords`, payload: body, headers: { token } })).statusCode).toBe(503)
+    expect((await api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/addInspectRecords`, payload: body, headers: { token: inspector.token } })).statusCode).toBe(503)
+    expect((await api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/addInspectRecords`, payload: body, headers: { token: inspector.token } })).statusCode).toBe(503)
     await post('/__test/patrol/fault', { kind: 'expired' })
     expect((await send(body)).code).toBe(20202)
     expect((await journal()).accepted).toHaveLength(0)
