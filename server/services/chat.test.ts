@@ -1,24 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
-import { buildApiServer } from '../app'
 import { join } from '../lib/hub'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-let token = ''
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: '13800000000', pass: 'Demo@2026', loginType: 2 } })
-  token = r.json().data.token
-})
-beforeEach(() => resetWorld())
-afterAll(() => api.close())
+const { api, as } = standIn('13800000000')
+const group = as('13800000000')
 
 const CHAT = '/owner/api/zovPush/chat'
 const NOTICE = '/api/aimanageServer/aimanage/chat'
-const post = async (url: string, payload: unknown = {}) =>
-  (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token, host: 'phone.test:4324' } })).json()
+const post = (url: string, payload: unknown = {}) => group.post(url, payload, { host: 'phone.test:4324' })
 
 function fakeSocket() {
   const got: any[] = []
@@ -95,7 +85,7 @@ describe('notices', () => {
     expect((await post(`${NOTICE}/getUnreadNum`, { type: 2, userId: 'yg_1' })).data.unReadNum).toBe(2)
     expect((await post(`${NOTICE}/updateIsRead/yg_2`)).code).not.toBe(0)
     // The app sends this one with a JSON content type and no body at all.
-    const read = await api.inject({ method: 'POST', url: `${NOTICE}/updateIsRead/yg_1`, headers: { token, 'content-type': 'application/json' } })
+    const read = await api.inject({ method: 'POST', url: `${NOTICE}/updateIsRead/yg_1`, headers: { token: group.token, 'content-type': 'application/json' } })
     expect(read.json().code).toBe(0)
     expect((await post(`${NOTICE}/getUnreadNum`, { type: 2, userId: 'yg_1' })).data.unReadNum).toBe(0)
   })
