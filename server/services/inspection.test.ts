@@ -1,25 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-const tokens: Record<string, string> = {}
 const A = '/api/aimanageServer/aimanage/app'
+const { as } = standIn('13800000000', '13800000002')
 
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  for (const login of ['13800000000', '13800000002']) {
-    const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login, pass: 'Demo@2026', loginType: 2 } })
-    tokens[login] = r.json().data.token
-  }
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const post = async (url: string, payload?: unknown, who = '13800000000') =>
-  (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token: tokens[who] } })).json()
-const get = async (url: string, who = '13800000000') => (await api.inject({ method: 'GET', url, headers: { token: tokens[who] } })).json()
+const post = (url: string, payload?: unknown, who = '13800000000') => as(who).post(url, payload)
+const get = (url: string, who = '13800000000') => as(who).get(url)
 const list = (filter: Record<string, unknown> = {}, who?: string) => post(`${A}/inpectRecord/findAppInpectRecord`, { stutas: 1, pageNum: 1, pageSize: 999, ...filter }, who)
 
 describe('record list', () => {
