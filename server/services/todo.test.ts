@@ -1,28 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-const tokens: Record<string, string> = {}
 const T = '/api/lxMobile/app/todo'
 /** The quality sub-kinds that open a page in the app. */
 const QUALITY_PAGES = ['巡查问题', '稽核整改', '问题处理']
 
-async function logIn(login: string) {
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login, pass: 'Demo@2026', loginType: 2 } })
-  return r.json().data.token as string
-}
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  tokens.group = await logIn('13800000000')
-  tokens.project = await logIn('13800000002')
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const post = async (url: string, payload: unknown, who = 'group') =>
-  (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token: tokens[who] } })).json()
+const { api, as } = standIn('13800000000', '13800000002')
+const users: Record<string, ReturnType<typeof as>> = { group: as('13800000000'), project: as('13800000002') }
+const post = (url: string, payload: unknown, who = 'group') => users[who].post(url, payload)
 const list = (f: Record<string, unknown>, who = 'group', userId = who === 'group' ? 1 : 3) => post(`${T}/list`, { pageNo: 1, pageSize: 10, userId, ...f }, who)
 const history = (f: Record<string, unknown>) => post(`${T}/history/list`, { pageNo: 1, pageSize: 10, userId: 1, ...f })
 const all = async (f: Record<string, unknown>, op = list) => (await op({ ...f, pageSize: 999 })).data.records as any[]

@@ -43,7 +43,10 @@ export function standIn(...accounts: string[]) {
     api,
     logIn,
     /** Calls as one of the accounts signed in for this file. */
-    as: (account: string) => caller(() => tokens[account] ?? ''),
+    as: (account: string) => {
+      if (!accounts.includes(account)) throw new Error(`${account} is not signed in for this file`)
+      return caller(() => tokens[account])
+    },
     /** Calls with a token the test holds itself. */
     withToken: (token: string) => caller(() => token),
   }
