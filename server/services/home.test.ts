@@ -1,27 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { buildApiServer, buildUpgradeServer } from '../app'
 import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
-const tokens: Record<string, string> = {}
 const A = '/api/aimanageServer'
+const { api, as } = standIn('13800000000', '13800000003')
+const users = { group: as('13800000000'), errand: as('13800000003') }
 
-async function login(account: string) {
-  const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login: account, pass: 'Demo@2026', loginType: 2 } })
-  return r.json().data.token as string
-}
-
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-  tokens.group = await login('13800000000')
-  tokens.errand = await login('13800000003')
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-const call = async (method: 'GET' | 'POST', url: string, who: keyof typeof tokens | null = 'group', payload?: object) =>
-  (await api.inject({ method, url, payload, headers: who ? { token: tokens[who] } : {} })).json()
+const call = async (method: 'GET' | 'POST', url: string, who: keyof typeof users | null = 'group', payload?: object) =>
+  (await api.inject({ method, url, payload, headers: who ? { token: users[who].token } : {} })).json()
 
 describe('home stand-in', () => {
   it('lists the group user\'s communities with a non-preferred one first and the second preferred id before the first', async () => {
@@ -68,7 +55,7 @@ describe('home stand-in', () => {
   })
 
   it('counts a page view posted without a body', async () => {
-    const r = await api.inject({ method: 'POST', url: '/api/lxMobile/appHome/addPv?_t=1700000000', headers: { token: tokens.group, 'content-type': 'application/json' } })
+    const r = await api.inject({ method: 'POST', url: '/api/lxMobile/appHome/addPv?_t=1700000000', headers: { token: users.group.token, 'content-type': 'application/json' } })
     expect(r.statusCode).toBe(200)
     expect(r.json().code).toBe(200)
   })
