@@ -1,23 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { buildApiServer } from '../app'
-import { resetWorld } from '../lib/world'
+import { standIn } from '../test/helpers'
 
-let api: FastifyInstance
 const U = '/loopback/api/oauth/unsubscribe'
 const PHONE = '13800000002'
 
-beforeAll(async () => {
-  api = await buildApiServer({ testMode: true })
-})
-afterAll(() => api.close())
-beforeEach(() => resetWorld())
-
-async function logIn(login = PHONE) {
-  return (await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload: { login, pass: 'Demo@2026', loginType: 2 } })).json()
-}
-const post = async (token: string, url: string, payload: unknown = {}) =>
-  (await api.inject({ method: 'POST', url, payload: payload as object, headers: { token } })).json()
+const server = standIn()
+const { api } = server
+const logIn = (login = PHONE) => server.logIn(login)
+const post = (token: string, url: string, payload: unknown = {}) => server.withToken(token).post(url, payload)
 const lastCode = async () => (await api.inject({ method: 'GET', url: `/__test/account/sms?phone=${PHONE}` })).json().code as string
 const wrong = (code: string) => String((Number(code) + 1) % 1000000).padStart(6, '0')
 
