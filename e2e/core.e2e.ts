@@ -54,6 +54,22 @@ describe('log-in', () => {
     await expect.poll(() => sockets.length).toBeGreaterThan(1)
   })
 
+  it('an address typed into the bar opens that page above the home tab, also after a reload; back steps down', async () => {
+    const { page } = phone
+    await login(page, '13800000000')
+    const isTop = async (route: string) => (await page.locator('section.lx-page:visible').getAttribute('data-route')) === route
+    await page.evaluate(() => (location.hash = '#/pages/home/agency/agency?from=event'))
+    await expect.poll(() => isTop('pages/home/agency/agency')).toBe(true)
+    await page.reload()
+    await expect.poll(() => isTop('pages/home/agency/agency')).toBe(true)
+    await page.evaluate(() => (location.hash = '#/pages/login/emptyPage'))
+    await expect.poll(() => isTop('pages/login/emptyPage')).toBe(true)
+    await page.reload()
+    await expect.poll(() => isTop('pages/login/emptyPage')).toBe(true)
+    await page.goBack()
+    await expect.poll(() => isTop('pages/home/index')).toBe(true)
+  })
+
   it('a resident\'s chat message pushed from the stand-in moves the badge on "消息"', async () => {
     const { page } = phone
     await login(page, '13800000000')

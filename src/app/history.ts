@@ -9,7 +9,8 @@ function topUrl(): string {
   return t ? `#${routeUrl('/' + t.route, t.options)}` : '#/'
 }
 
-export function installHistory(): void {
+/** `open` is asked to open an address the user typed (or a link), rather than step back. */
+export function installHistory(open: (url: string) => Promise<void> = async () => undefined): void {
   if (typeof window === 'undefined' || !window.history) return
   setStackObserver((_kind, depth) => {
     try {
@@ -22,7 +23,14 @@ export function installHistory(): void {
       /* some embedded browsers refuse history writes */
     }
   })
-  window.addEventListener('popstate', async () => {
+  window.addEventListener('popstate', async (e) => {
+    if (!e.state || !(e.state as { lx?: string }).lx) {
+      // Not one of ours: a new address in the bar. Open it instead of stepping back.
+      const typed = location.hash.replace(/^#/, '')
+      history.replaceState({ lx: 'page' }, '', location.href)
+      await open(typed)
+      return
+    }
     guarded = false
     if (state.stack.length > 1) {
       await systemBack()
