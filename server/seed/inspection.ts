@@ -7,18 +7,12 @@ import { onReset } from '../lib/world'
 import { keepFile } from '../services/files'
 import { orgUnits, staffUsers, unitOfUser } from './org'
 import { inspectionWorkers, timeTextOf } from './faults'
-import { standardsState } from './standards'
+import { standardsState, type SeedContentItem } from './standards'
 
-export interface RecordRow {
+/** A check row of a record: the standard's check item as it was when the record was made. */
+export interface RecordRow extends Omit<SeedContentItem, 'id' | 'inspectStandardId'> {
   id: number
   recordId: number
-  number: number
-  checkPoint: string
-  mode: number
-  text: string
-  minValue: string
-  maxValue: string
-  unit: string
   /** 0 unchecked, 1 normal, 2 abnormal, 3 fault alarm. */
   status: number
   name: string
