@@ -1,41 +1,20 @@
 // Speed check: script shipped and time to an interactive log-in form, under 4x CPU slow-down,
 // against a floor page of the same toolchain (Vue + one button of the control kit).
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { root, ports, env, launchBrowser, startStandIn, stopStandIn } from './lib.mjs'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const ports = { app: Number(process.env.BENCH_APP_PORT || 4390), socket: Number(process.env.BENCH_SOCKET_PORT || 13390), upgrade: Number(process.env.BENCH_UPGRADE_PORT || 9390), floor: Number(process.env.BENCH_FLOOR_PORT || 4391) }
 const RUNS = Number(process.env.BENCH_RUNS || 5)
-const appDist = path.join(root, '.e2e', 'bench-app')
 const floorDist = path.join(root, '.e2e', 'bench-floor')
-const env = { ...process.env, APP_PORT: String(ports.app), SOCKET_PORT: String(ports.socket), UPGRADE_PORT: String(ports.upgrade), OUT_DIR: appDist, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${n}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH')
-}
 
 console.log('building the app and the floor page...')
 execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
 execSync('npx vite build --config bench/floor/vite.config.ts', { cwd: root, env, stdio: 'inherit' })
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, env: { ...env, DIST_DIR: appDist, UPGRADE_MODE: 'none' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => d.toString().includes('App: http') && resolve())
-  server.on('exit', (c) => reject(new Error(`stand-in exited ${c}`)))
-})
+const server = await startStandIn()
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
 const floor = createServer((req, res) => {
   const file = path.join(floorDist, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]))
@@ -43,7 +22,7 @@ const floor = createServer((req, res) => {
   res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' }).end(readFileSync(file))
 }).listen(ports.floor, '127.0.0.1')
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const browser = await launchBrowser()
 
 async function measure(url, readySelector) {
   const times = []
@@ -75,11 +54,7 @@ const app = await measure(`http://localhost:${ports.app}/`, 'input[name=account]
 const fl = await measure(`http://localhost:${ports.floor}/`, '.floor-ready')
 await browser.close()
 floor.close()
-try {
-  process.kill(-server.pid, 'SIGTERM')
-} catch {
-  /* gone */
-}
+stopStandIn(server)
 
 const row = (name, m) => `| ${name.padEnd(10)} | ${m.kb.toFixed(1).padStart(9)} | ${String(m.ms).padStart(9)} |`
 console.log('\n| page       | script KB | load ms   |')

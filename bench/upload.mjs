@@ -1,32 +1,15 @@
 // Speed check of the offline queue: 50 queued patrol results with three photos each, uploaded by
 // the home tab's timer over loopback; how long it takes from the first photo request until the
 // queue is empty, and how many requests it took (the floor is 50 records + 150 photos).
-import { execSync, spawn } from 'node:child_process'
+import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { root, ports, appDist as dist, env, launchBrowser, startStandIn, stopStandIn } from './lib.mjs'
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const ports = { app: Number(process.env.BENCH_APP_PORT || 4390), socket: Number(process.env.BENCH_SOCKET_PORT || 13390), upgrade: Number(process.env.BENCH_UPGRADE_PORT || 9390) }
 const RESULTS = 50
 const PHOTOS = 3
 const RUNS = Number(process.env.BENCH_UPLOAD_RUNS || 3)
-const dist = path.join(root, '.e2e', 'bench-app')
 const base = `http://localhost:${ports.app}`
-const env = { ...process.env, APP_PORT: String(ports.app), SOCKET_PORT: String(ports.socket), UPGRADE_PORT: String(ports.upgrade), OUT_DIR: dist, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${n}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install "chromium" or set CHROMIUM_PATH')
-}
 
 // The log-in bench leaves the same build behind; build only when it is not there.
 if (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD === '1') {
@@ -34,16 +17,12 @@ if (!existsSync(path.join(dist, 'index.html')) || process.env.BENCH_BUILD === '1
   execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
 }
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, env: { ...env, DIST_DIR: dist, STANDIN_TEST: '1', UPGRADE_MODE: 'none' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
-await new Promise((resolve, reject) => {
-  server.stdout.on('data', (d) => d.toString().includes('App: http') && resolve())
-  server.on('exit', (c) => reject(new Error(`stand-in exited ${c}`)))
-})
+const server = await startStandIn({ STANDIN_TEST: '1' })
 const post = (route, body = {}) => fetch(base + route, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json())
 const get = (route, headers = {}) => fetch(base + route, { headers }).then((r) => r.json())
 
 const photo = [...readFileSync(path.join(root, 'public', 'static', 'img', 'work.png'))]
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const browser = await launchBrowser()
 
 /** Queued results as offline saves leave them: every row checked, the photos kept on the device. */
 function queueOf(plan, run) {
@@ -111,11 +90,7 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await once(i))
 } finally {
   await browser.close()
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    /* gone */
-  }
+  stopStandIn(server)
 }
 
 runs.sort((a, b) => a.ms - b.ms)
