@@ -18,7 +18,21 @@ export const FOOTER_TEXT: Record<FooterState, string> = {
  * `clear`: a reply with another code, or none, empties the list (the to-do centre);
  * `keep`: the list stays, and only a reply with another code sets the total (the date and history pages).
  */
-export function useTodoList(fetch: (pageNo: number) => Promise<HttpResponse<TodoPage>>, onFailure: 'clear' | 'keep') {
+export type TodoList = ReturnType<typeof useTodoList>
+
+/**
+ * `params` is the page's list request: each load sets its `pageNo` and sends a copy of it, so the
+ * filters the page changes in it go with the next load.
+ */
+export function useTodoList<Q extends { pageNo: number }>(
+  params: Q,
+  operation: (query: Q) => Promise<HttpResponse<TodoPage>>,
+  onFailure: 'clear' | 'keep',
+) {
+  const fetch = (pageNo: number) => {
+    params.pageNo = pageNo
+    return operation({ ...params })
+  }
   let seq = 0
   const pager = usePager<TodoRecord>(async (page) => {
     const mine = ++seq
