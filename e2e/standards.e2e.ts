@@ -34,9 +34,9 @@ describe('inspection standards', () => {
     expect(await list.locator('.bz-more').innerText()).toBe('--实在没有了--')
 
     await list.locator('.bz-filter').click()
-    const drawer = page.locator('.sd')
+    const drawer = page.locator('.bz-drawer')
     await drawer.locator('.van-radio', { hasText: '岚溪物业一公司' }).click()
-    await drawer.locator('.sd-entry', { hasText: '项目' }).click()
+    await drawer.locator('.fd-entry', { hasText: '项目' }).click()
     await drawer.locator('.lil-row', { hasText: '锦江花园项目' }).click()
     await shot(page, 'standards-drawer')
     await drawer.getByRole('button', { name: '确定' }).click()

@@ -105,19 +105,19 @@ describe('standards list', () => {
     const { wrapper } = await open([{ code: 0, data: { list: standards(3), total: 3 } }])
     await wrapper.find('.bz-filter').trigger('click')
     await flushPromises()
-    expect(document.querySelector('.sd-entry.is-active')).toBeNull()
-    await tap(byText('.sd .van-radio', '二公司'))
+    expect(document.querySelector('.fd-entry.is-active')).toBeNull()
+    await tap(byText('.bz-drawer .van-radio', '二公司'))
     expect(http.calls.at(-1)!.url).toMatch(/OrderByInitial\?id=102$/)
-    await tap(byText('.sd-entry', '项目'))
+    await tap(byText('.fd-entry', '项目'))
     // Let the list be drawn (and its timers start) before waiting on them.
     await flushPromises()
     await wait(350)
-    const row = () => document.querySelector<HTMLElement>('.sd .lil-row')!
+    const row = () => document.querySelector<HTMLElement>('.bz-drawer .lil-row')!
     await tap(row())
     await tap(row())
-    await tap(byText('.sd-entry', '区域'))
-    await tap(byText('.sd .van-radio', '翠湖苑水泵房'))
-    await tap(byText('.sd-btn', '确定'))
+    await tap(byText('.fd-entry', '区域'))
+    await tap(byText('.bz-drawer .van-radio', '翠湖苑水泵房'))
+    await tap(byText('.fd-btn', '确定'))
     expect(listCalls().at(-1)!.body).toEqual({ page: 1, pageSize: 20, companyId: '102', departmentId: 1011, name: '翠湖苑水泵房' })
   })
 
