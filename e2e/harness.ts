@@ -1,6 +1,6 @@
 // Helpers for the browser tests: a phone-sized Chromium, the demo log-in, the stand-in's test routes.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeEach, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
@@ -60,17 +60,20 @@ export async function newPhone(): Promise<PhonePage> {
 }
 
 /**
- * A fresh phone for each test of this file, in a freshly reset world; after each test the phone
- * must have thrown no page error, and the browser closes after the file. The returned record is
- * filled anew before each test, so read it inside the test.
+ * A fresh phone for each test of this file, in a freshly reset world (or one reset once for the
+ * whole file); after each test the phone must have thrown no page error, and the browser closes
+ * after the file. The returned record is filled anew before each test, so read it inside the test.
+ * `beforeCheck` runs after each test before its page errors are checked.
  */
-export function usePhone(): PhonePage {
+export function usePhone(options: { reset?: 'each' | 'once'; beforeCheck?: () => Promise<unknown> } = {}): PhonePage {
   const phone = {} as PhonePage
+  if (options.reset === 'once') beforeAll(resetWorld)
   beforeEach(async () => {
-    await resetWorld()
+    if (options.reset !== 'once') await resetWorld()
     Object.assign(phone, await newPhone())
   })
   afterEach(async () => {
+    await options.beforeCheck?.()
     expect(phone.errors).toEqual([])
     await phone.context.close()
   })
