@@ -1,15 +1,6 @@
-import { newPhone, login, openApp, resetWorld, standIn, storage, expectToast, closeBrowser, topPage, shot, DEMO_PASSWORD, type PhonePage } from './harness'
+import { usePhone, login, openApp, standIn, storage, expectToast, topPage, shot, DEMO_PASSWORD } from './harness'
 
-let phone: PhonePage
-beforeAll(resetWorld)
-beforeEach(async () => {
-  phone = await newPhone()
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+const phone = usePhone({ reset: 'once' })
 
 describe('log-in', () => {
   it('a cold start shows the log-in page; each missing field has its own message; a wrong password shows the server message', async () => {
