@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { newPhone, login, openApp, resetWorld, standIn, storage, closeBrowser, topPage, expectToast, baseUrl, type PhonePage } from './harness'
+import { usePhone, login, openApp, standIn, storage, topPage, expectToast, baseUrl } from './harness'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspection/'
 const HOME = 'pages/home/index'
@@ -15,18 +15,8 @@ const STORED = /^[a-f0-9]{32}\.png$/
 /** A plan of 翠湖苑 with a text row, both limits (380~400 V), only a maximum (85 ℃) and only a minimum (0.9). */
 const PLAN = 1
 
-let phone: PhonePage
-
-beforeEach(async () => {
-  await resetWorld()
-  phone = await newPhone()
-})
-afterEach(async () => {
-  await standIn('/__test/patrol/release', {})
-  expect(phone.errors).toEqual([])
-  await phone.context.close()
-})
-afterAll(closeBrowser)
+// Requests the stand-in still holds are let go before the page errors are checked.
+const phone = usePhone({ beforeCheck: () => standIn('/__test/patrol/release', {}) })
 
 interface Journal {
   journal: Array<{ resultKey: string | null; outcome: string; msg?: string }>
