@@ -129,6 +129,19 @@ describe('paging', () => {
   })
 })
 
+describe('bad replies', () => {
+  test('entries of a page that are not records take no card and break nothing', async () => {
+    http = fakeHttp()
+      .on('GET', '/eventtype/getAllEventTypes', { code: 0, data: TYPES })
+      .on('GET', '/zov/org/getAllCompanys', { code: '111111', data: [] })
+      .on('POST', '/incident/listPage', { code: '111111', data: { records: [null, 5, 'x', [], ...events(0, 2)], total: 'abc' } })
+    const { wrapper } = await mountPage(EventList)
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=event-card]').map((c) => c.text())).toEqual([expect.stringContaining('客户-0'), expect.stringContaining('客户-1')])
+    expect(wrapper.get('[data-test=loadmore]').text()).toBe('--实在没有了--')
+  })
+})
+
 describe('community tree', () => {
   test('companies come first, then each company grows its communities as its reply arrives', async () => {
     http = fakeHttp()
