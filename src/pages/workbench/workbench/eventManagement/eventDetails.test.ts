@@ -162,6 +162,24 @@ describe('actions', () => {
     expect(refresh).toHaveBeenCalled()
   })
 
+  test.each([
+    ['完成处理', { eventTypeName: '咨询', status: 1 }, '咨询', 'GET', '/updateZovIncidentStatus'],
+    ['通过审核', { eventTypeName: '投诉', status: 6 }, '投诉', 'POST', '/updateComplaintReason'],
+    ['驳回处理', { eventTypeName: '投诉', status: 6 }, '投诉', 'POST', '/rejectedReview'],
+  ] as const)('a refused "%s" tells its message, or that it failed when the reply has none', async (label, record, type, method, path) => {
+    arrange(record).on(method, path, { code: 'E1', msg: '' })
+    m.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const { wrapper } = await open({ type, status: String(record.status) })
+    await flushPromises()
+    const button = () => wrapper.findAll('button').find((b) => b.text() === label)!
+    await button().trigger('click')
+    await flushPromises()
+    http.on(method, path, { code: 'E1', msg: '事件已被他人处理' })
+    await button().trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['操作失败，请稍后重试', '事件已被他人处理'])
+  })
+
   test('the online reply opens the chat with the resident and passes it on', async () => {
     arrange({ eventTypeName: '咨询', status: 1, incidentSource: 1, reportedPersonId: '9001', reportedPersonName: '刘阿姨' }).on('POST', '/chat/addChat', {
       code: 200,
