@@ -107,3 +107,44 @@ describe('the offline save', () => {
     expect(wrapper.find('.pp-submit').attributes('disabled')).toBeUndefined()
   })
 })
+
+describe('a numeric row', () => {
+  // Pages of earlier tests stay in the document: the dialog of this test's page is the last one.
+  const dialog = (cls: string) => [...document.querySelectorAll<HTMLElement>(`.${cls}`)].at(-1) ?? null
+  const press = async (cls: string, button: 'confirm' | 'cancel') => {
+    dialog(cls)!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
+    await flushPromises()
+  }
+  async function measure(value: string) {
+    const { wrapper } = await open(cached[0])
+    await wrapper.findAll('tr[data-row]')[1].find('[data-mark="1"]').trigger('click')
+    await flushPromises()
+    const input = dialog('pd-numeric')!.querySelector<HTMLInputElement>('input')!
+    input.value = value
+    input.dispatchEvent(new Event('input'))
+    await press('pd-numeric', 'confirm')
+    return state.stack.at(-1)!.$vm!.tableData[1] as { status: number; inspectCurValue?: string }
+  }
+
+  test.each([
+    ['inside its limits is normal, with no question', '390', 1],
+    ['outside, kept without a fault, is abnormal', '420', 2],
+  ])('a value %s', async (_, value, status) => {
+    const row = await measure(value)
+    if (status === 2) {
+      expect(dialog('pd-question')!.textContent).toContain('录入数据异常，是否需要加入故障数据?')
+      await press('pd-question', 'cancel')
+    } else {
+      expect(dialog('pd-question')?.checkVisibility?.() ?? false).toBe(false)
+    }
+    expect(row).toMatchObject({ status, inspectCurValue: value })
+  })
+
+  test('outside its limits and taken as a fault opens the fault report on that row', async () => {
+    const row = await measure('360')
+    await press('pd-question', 'confirm')
+    expect(row.status).toBe(3)
+    expect(dialog('pd-fault')!.textContent).toContain('故障申报')
+    expect(dialog('pd-fault')!.textContent).toContain('进线电压')
+  })
+})
