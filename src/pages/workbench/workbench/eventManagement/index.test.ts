@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import EventList from './index.vue'
 import { buildTypeList, villageParam } from './listLogic'
@@ -13,8 +14,14 @@ const TYPES = [
 const events = (from: number, n: number, tag: unknown = '') =>
   Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, status: 1, eventTypeName: '报修', proprietorName: `客户${tag}-${from + i}`, incidentSource: 1, description: '漏水' }))
 
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
+const toasts = () => vi.mocked(platform).showToast.mock.calls.map((c) => c[0].title)
+
 let http: FakeHttp
-afterEach(() => http?.restore())
+afterEach(() => {
+  http?.restore()
+  vi.mocked(platform).showToast.mockClear()
+})
 
 /** A stand-in list service: 25 events, ten a page; `hold` delays the reply to a request. */
 function arrange(opts: { total?: number; hold?: (body: any) => Promise<void> | void } = {}) {
@@ -89,6 +96,20 @@ describe('filters', () => {
     await flushPromises()
     expect(http.calls.some((c) => c.path.endsWith('/listPage'))).toBe(false)
     expect(buildTypeList(null)).toEqual([])
+  })
+
+  test.each([
+    ['a reply without a type list', { code: 0, data: { x: 1 } }, true],
+    ['a server error the client has already reported', { code: 500, msg: '服务繁忙' }, false],
+  ])('types that cannot be built: %s', async (_, reply, ownToast) => {
+    http = fakeHttp()
+      .on('GET', '/eventtype/getAllEventTypes', reply)
+      .on('GET', '/zov/org/getAllCompanys', { code: '111111', data: [] })
+    await mountPage(EventList)
+    await flushPromises()
+    expect(http.calls.some((c) => c.path.endsWith('/listPage'))).toBe(false)
+    expect(toasts()).toHaveLength(1)
+    expect(toasts().includes('事件类型加载失败，请稍后重试')).toBe(ownToast)
   })
 })
 
