@@ -15,7 +15,7 @@ const events = (from: number, n: number, tag: unknown = '') =>
   Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, status: 1, eventTypeName: '报修', proprietorName: `客户${tag}-${from + i}`, incidentSource: 1, description: '漏水' }))
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
-const toasts = () => vi.mocked(platform).showToast.mock.calls.map((c) => c[0].title)
+const toasts = () => vi.mocked(platform).showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 let http: FakeHttp
 afterEach(() => {
