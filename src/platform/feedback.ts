@@ -1,5 +1,6 @@
 // Toasts, modals, loading and action sheets, on the control kit.
-import { showToast as vantToast, showDialog, showConfirmDialog, showLoadingToast, allowMultipleToast } from 'vant'
+import { showToast as vantToast, showLoadingToast, allowMultipleToast } from 'vant'
+import { openModal } from './modal'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './popupLook.css'
@@ -39,6 +40,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelColor?: string
   confirmColor?: string
+  /** A tap on the mask closes the modal as a cancel. */
+  maskClosable?: boolean
 }
 export interface ModalResult {
   confirm: boolean
@@ -46,23 +49,17 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const base = {
+  const confirmed = await openModal({
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
     confirmButtonColor: o.confirmColor ?? '#FF8A00',
-    className: 'lx-modal',
-  }
-  try {
-    if (o.showCancel === false) {
-      await showDialog(base)
-    } else {
-      await showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
-    }
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    showCancelButton: o.showCancel !== false,
+    cancelButtonText: o.cancelText ?? '取消',
+    cancelButtonColor: o.cancelColor,
+    closeOnClickOverlay: !!o.maskClosable,
+  })
+  return { confirm: confirmed, cancel: !confirmed }
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {

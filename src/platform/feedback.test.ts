@@ -1,0 +1,33 @@
+import { showModal } from './feedback'
+import { flushPromises } from '@vue/test-utils'
+
+const q = (sel: string) => document.querySelector<HTMLElement>(sel)
+
+describe('modal', () => {
+  it.each([
+    ['the confirm button', '.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['the cancel button', '.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('%s settles it', async (_l, sel, want) => {
+    const p = showModal({ title: '退出登录', content: '确认退出登录吗？' })
+    await flushPromises()
+    expect(q('.van-dialog__message')?.textContent).toBe('确认退出登录吗？')
+    q(sel)!.click()
+    await expect(p).resolves.toEqual(want)
+    expect(q('.van-dialog')).toBeNull()
+  })
+
+  it('a tap on the mask cancels it when allowed, and does nothing otherwise', async () => {
+    const kept = showModal({ content: 'a' })
+    await flushPromises()
+    q('.van-overlay')!.click()
+    await flushPromises()
+    expect(q('.van-dialog')).not.toBeNull()
+    q('.van-dialog__confirm')!.click()
+    await kept
+
+    const closable = showModal({ content: 'b', maskClosable: true })
+    await flushPromises()
+    q('.van-overlay')!.click()
+    await expect(closable).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})

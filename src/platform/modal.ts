@@ -1,0 +1,47 @@
+// A modal dialog whose every way of closing settles it: a button, a tap on the mask (when the
+// caller allows it) or the system back key.
+import { createApp, h, ref } from 'vue'
+import { Dialog } from 'vant'
+import 'vant/es/dialog/style'
+
+export interface ModalView {
+  title?: string
+  message: string
+  confirmButtonText: string
+  confirmButtonColor?: string
+  showCancelButton: boolean
+  cancelButtonText?: string
+  cancelButtonColor?: string
+  closeOnClickOverlay: boolean
+}
+
+export function openModal(view: ModalView): Promise<boolean> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const done = (confirmed: boolean) => {
+      if (settled) return
+      settled = true
+      // Gone at once, so the next modal is the only one on screen.
+      app.unmount()
+      host.remove()
+      resolve(confirmed)
+    }
+    const app = createApp({
+      render: () =>
+        h(Dialog, {
+          ...view,
+          show: show.value,
+          className: 'lx-modal',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) done(false)
+          },
+          onConfirm: () => done(true),
+          onCancel: () => done(false),
+        }),
+    })
+    app.mount(host)
+  })
+}
