@@ -47,11 +47,14 @@ describe('faults', () => {
     await drawer.locator('.fd-area').first().waitFor()
     await shot(page, 'faults-drawer-areas')
     await drawer.getByRole('button', { name: '确定' }).click()
-    // That day's faults of the second company only: the drawer stays open over them.
-    await expect.poll(() => list.locator('.fm-card').count()).toBeLessThan(10)
-    const titles = await list.locator('.fm-title').allInnerTexts()
-    expect(titles.length).toBeGreaterThan(0)
-    expect(titles.every((t) => t.startsWith('滨河湾'))).toBe(true)
+    // That day's faults of the second company only: the drawer stays open over them. (The list is
+    // emptied while it reloads, so wait for the filtered page itself, not for any short list.)
+    await expect
+      .poll(async () => {
+        const titles = await list.locator('.fm-title').allInnerTexts()
+        return titles.length > 0 && titles.length < 10 && titles.every((t) => t.startsWith('滨河湾'))
+      })
+      .toBe(true)
     const times = await list.locator('.fm-row', { hasText: '报修时间' }).locator('dd').allInnerTexts()
     expect(times.every((t) => t.startsWith(day))).toBe(true)
     await expect.poll(() => drawer.isVisible()).toBe(true)
