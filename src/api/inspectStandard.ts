@@ -4,10 +4,8 @@ import { apiUrl8084 } from '@/config/bases'
 
 export type InspectType = '水' | '电' | '暖' | '消防' | '其他'
 
-export interface StandardContentItem {
-  id?: number | string
-  inspectStandardId?: number | string
-  number?: number
+/** What a check item says, wherever it is copied to (a standard, a record's rows, a patrol). */
+export interface CheckItemFields {
   checkPoint?: string
   /** 1 text requirement, 2 measured value with limits. */
   mode?: number | string
@@ -15,6 +13,12 @@ export interface StandardContentItem {
   minValue?: string | number | null
   maxValue?: string | number | null
   unit?: string
+}
+
+export interface StandardContentItem extends CheckItemFields {
+  id?: number | string
+  inspectStandardId?: number | string
+  number?: number
   [k: string]: unknown
 }
 

@@ -2,6 +2,7 @@
 // and the results sent for them; with the organisation look-ups of the record filter.
 import { request, seg } from './http'
 import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+import type { CheckItemFields } from './inspectStandard'
 
 /** One row of the record list. */
 export interface InspectionRecord {
@@ -18,16 +19,10 @@ export interface InspectionRecord {
 }
 
 /** One check row of a record's content. */
-export interface RecordCheckRow {
+export interface RecordCheckRow extends CheckItemFields {
   id?: number | string
   recordId?: number | string
   number?: number | string
-  checkPoint?: string
-  mode?: number | string
-  text?: string
-  minValue?: string | number | null
-  maxValue?: string | number | null
-  unit?: string
   status?: number | string
   name?: string
   [k: string]: unknown

@@ -1,6 +1,7 @@
 // Check rows of a patrol: the limit text, the limit test of a measured value, the fault report
 // and the result rows sent to the server or kept in the queue.
 import { timeText } from '@/utils/time'
+import type { CheckItemFields } from '@/api/inspectStandard'
 
 export type RowStatus = 0 | 1 | 2 | 3
 export const UNCHECKED: RowStatus = 0
@@ -36,15 +37,9 @@ export interface FaultReport {
   [k: string]: unknown
 }
 
-export interface CheckRow {
+export interface CheckRow extends CheckItemFields {
   id?: unknown
   recordId?: unknown
-  checkPoint?: string
-  mode?: number | string
-  text?: string
-  minValue?: string | number | null
-  maxValue?: string | number | null
-  unit?: string
   name?: string
   faultInfoId?: unknown
   inspectCurValue?: string
