@@ -29,7 +29,6 @@ function topRoute(): string | undefined {
 }
 
 export class AppRoot {
-  timeout = 5000
   tokenUser: unknown = ''
   private listenersAdded = false
   readonly channel = channel

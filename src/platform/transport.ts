@@ -1,4 +1,5 @@
 // HTTP transport: a transfer failure rejects, any HTTP status resolves.
+import { readDeviceFile } from './media'
 export const NETWORK_TIMEOUT = 60000
 
 export interface TransportRequest {
@@ -95,7 +96,7 @@ export interface UploadRequest {
 export type UploadFn = (req: UploadRequest) => Promise<{ statusCode: number; data: string }>
 
 const fetchUpload: UploadFn = async (req) => {
-  const blob = typeof req.file === 'string' ? await (await import('./media')).readDeviceFile(req.file) : req.file
+  const blob = typeof req.file === 'string' ? await readDeviceFile(req.file) : req.file
   if (!blob) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransportFailure
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v ?? ''))
