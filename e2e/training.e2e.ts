@@ -18,7 +18,7 @@ const back = (page: Page, route: string) => topPage(page, route).locator('.lx-tb
 /** Plays the visible player of the study page, muted (no gesture needed) and at `rate`. */
 async function play(page: Page, rate = 1) {
   await topPage(page, STUDY).locator('video:visible').evaluate(async (v: HTMLVideoElement, r) => {
-    for (const el of document.querySelectorAll('video')) {
+    for (const el of Array.from(document.querySelectorAll('video'))) {
       el.muted = true
       el.playbackRate = r
       el.defaultPlaybackRate = r
