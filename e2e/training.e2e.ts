@@ -78,6 +78,7 @@ describe('training', () => {
     const tasks = topPage(page, TASKS)
     await expect.poll(() => tasks.locator('[data-test=task] .tm-name').first().innerText()).toBe('2026年度消防安全培训')
     expect(await tasks.locator('[data-test=task]').first().innerText()).toMatch(/线上学习 128人参与[\s\S]*距离截止日期：\s*\d+天\d+小时\d+分钟/)
+    await shot(page, 'training-tasks')
     await tasks.locator('.tm-tab', { hasText: '视频' }).click()
     // The past deadline reads as stopped at zero.
     await expect.poll(() => tasks.locator('[data-test=task]', { hasText: '垃圾分类宣传视频' }).innerText()).toMatch(/距离截止日期：\s*0天0小时0分钟/)
@@ -95,6 +96,7 @@ describe('training', () => {
 
     const exam = topPage(page, EXAM)
     await expect.poll(() => exam.locator('.ex-rows').innerText()).toMatch(/总分\s*100分[\s\S]*总题量\s*5题[\s\S]*单选\s*2题[\s\S]*多选\s*2题[\s\S]*判断\s*1题[\s\S]*考试限时\s*30分钟/)
+    await shot(page, 'training-exam')
     // Not ticked: the button is drawn inactive and a tap does nothing.
     await exam.getByRole('button', { name: '开始考试' }).click({ force: true })
     expect(await topPage(page, ANSWER).count()).toBe(0)
@@ -113,6 +115,7 @@ describe('training', () => {
     await next(page)
     expect(await ans.locator('.an-kind').innerText()).toBe('二、 多选题')
     for (const o of ['C、组织疏散逃生能力', 'A、检查消除火灾隐患能力', 'B、扑救初起火灾能力']) await answer(page, o)
+    await shot(page, 'training-answer')
     await next(page)
     await answer(page, 'A、干粉灭火器')
     await next(page)
