@@ -22,6 +22,9 @@ export function readSettings() {
     privacyUrl: env('PRIVACY_URL', '/h5/privacy.html'),
     rsaPublicKey: env('RSA_PUBLIC_KEY', ''),
     appEnv: env('APP_ENV', 'prod'),
+    // The separate video server of one course; empty means the stand-in's /video/ on the app's origin.
+    trainingVideoBase: env('TRAINING_VIDEO_BASE', ''),
+    trainingSpecialCourse: env('TRAINING_SPECIAL_COURSE', '35'),
   }
 }
 
@@ -41,6 +44,8 @@ export function appSettings(s: Settings = readSettings()) {
     agreementUrl: s.agreementUrl,
     privacyUrl: s.privacyUrl,
     rsaPublicKey: s.rsaPublicKey,
+    trainingVideoBase: s.trainingVideoBase,
+    trainingSpecialCourse: s.trainingSpecialCourse,
   }
 }
 export type AppSettings = ReturnType<typeof appSettings>

@@ -12,6 +12,8 @@ interface BuildSettings {
   agreementUrl: string
   privacyUrl: string
   rsaPublicKey: string
+  trainingVideoBase: string
+  trainingSpecialCourse: string
 }
 declare const __APP_SETTINGS__: BuildSettings
 
