@@ -22,6 +22,8 @@ export function readSettings() {
     privacyUrl: env('PRIVACY_URL', '/h5/privacy.html'),
     rsaPublicKey: env('RSA_PUBLIC_KEY', ''),
     appEnv: env('APP_ENV', 'prod'),
+    // The one login that the brokerage pages treat as the manager, whatever its posts.
+    brokerageManagerLogin: env('BROKERAGE_MANAGER_LOGIN', '13800000000'),
   }
 }
 
@@ -41,6 +43,7 @@ export function appSettings(s: Settings = readSettings()) {
     agreementUrl: s.agreementUrl,
     privacyUrl: s.privacyUrl,
     rsaPublicKey: s.rsaPublicKey,
+    brokerageManagerLogin: s.brokerageManagerLogin,
   }
 }
 export type AppSettings = ReturnType<typeof appSettings>

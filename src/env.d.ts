@@ -12,6 +12,7 @@ interface BuildSettings {
   agreementUrl: string
   privacyUrl: string
   rsaPublicKey: string
+  brokerageManagerLogin: string
 }
 declare const __APP_SETTINGS__: BuildSettings
 
