@@ -3,8 +3,8 @@
 import { request, isOk, type HttpResponse } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
-/** One listing. Texts and numbers arrive either way; readers compare loosely. */
-export interface HouseSellRecord {
+/** The named fields of a listing. Texts and numbers arrive either way; readers compare loosely. */
+export interface HouseSellFields {
   id?: number | string
   /** "1" rent, "2" sale. */
   sellType?: number | string
@@ -44,6 +44,10 @@ export interface HouseSellRecord {
   sellerTel?: string
   sellerTime?: string
   judgeType?: number | string
+}
+
+/** One listing as the server sends it. */
+export interface HouseSellRecord extends HouseSellFields {
   [k: string]: unknown
 }
 

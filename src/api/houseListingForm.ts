@@ -2,7 +2,7 @@
 // rooms and regions, and the insert of a new listing on the management service.
 import { request, isOk, seg, type HttpResponse } from './http'
 import { apiOwneUrl10200, apiUrl8084 } from '@/config/bases'
-import type { HouseSellRecord } from './houseBrokerage'
+import type { HouseSellFields } from './houseBrokerage'
 
 export interface OwnerCommunity {
   /** The community's record id: its buildings are asked for by it. */
@@ -22,7 +22,7 @@ export interface LookupPage<T> {
 }
 
 /** What a new listing carries: pictures go as a list of stored names. */
-export type NewListing = Partial<Omit<HouseSellRecord, 'pictureRoom'>> & { pictureRoom?: string[] }
+export type NewListing = Omit<HouseSellFields, 'pictureRoom'> & { pictureRoom?: string[] }
 
 const LOOKUP = `${apiOwneUrl10200}/goThrough/villageOwnerAuthentication`
 const page2000 = { pageNum: 1, pageSize: 2000 }
