@@ -7,7 +7,7 @@ import { ok, pageOf } from '../../lib/reply'
 import { userById, type StaffUser } from '../../seed/org'
 import { estate } from '../../seed/event'
 import { stamp } from '../../seed/chat'
-import { brokerage, maintainers, ownerCommunities, regions, salesPersons, type Lead, type Listing } from '../../seed/brokerage'
+import { brokerage, maintainers, ownerCommunities, regions, salesPersons, type Listing, type SellPerson } from '../../seed/brokerage'
 import { files } from '../files'
 import { readSettings } from '../../../settings'
 
@@ -40,6 +40,38 @@ const listingOut = (l: Listing) => {
   const { enteredBy: _by, ...rest } = l
   void _by
   return rest
+}
+
+interface Texts {
+  missing: string
+  gone: string
+  taken: string
+  noPerson: string
+}
+const LISTING_TEXT: Texts = { missing: '房源不存在', gone: '房源已下架', taken: '该房源已有维护人', noPerson: '维护人不存在' }
+const LEAD_TEXT: Texts = { missing: '客源不存在', gone: '客源已下架', taken: '该客源已有销售', noPerson: '销售不存在' }
+type Held = { id: number; isSold: 1 | 2; isDistribute: 1 | 2; sellerName?: string; sellerTel?: string }
+
+/** Gives an active record without a person to one of `persons`; only once. */
+function assign<T extends Held>(list: T[], persons: SellPerson[], q: Record<string, unknown>, t: Texts, also?: (r: T, p: SellPerson) => unknown) {
+  const r = list.find((x) => same(x.id, q.id))
+  if (!r) return { code: 404, msg: t.missing, data: null }
+  if (r.isSold !== 1) return refuse(t.gone)
+  if (r.isDistribute !== 1) return refuse(t.taken)
+  const p = persons.find((x) => same(x.id, q.userId))
+  if (!p) return refuse(t.noPerson)
+  Object.assign(r, { isDistribute: 2, sellerName: p.name, sellerTel: p.tel })
+  also?.(r, p)
+  return ok(null, OK)
+}
+
+/** Takes an active record down; only once. */
+function sellOut<T extends Held>(list: T[], q: Record<string, unknown>, t: Texts) {
+  const r = list.find((x) => same(x.id, q.id))
+  if (!r) return { code: 404, msg: t.missing, data: null }
+  if (r.isSold !== 1) return refuse(t.gone)
+  r.isSold = 2
+  return ok(null, OK)
 }
 
 export default async function brokerageRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
@@ -83,27 +115,15 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   app.get(`${B}/houseSell/updateSeller`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    const q = input(req)
     if (!isListingSupervisor(userById(uid))) return refuse('没有分配维护人的权限')
-    const l = brokerage.listings.find((x) => same(x.id, q.id))
-    if (!l) return { code: 404, msg: '房源不存在', data: null }
-    if (l.isSold !== 1) return refuse('房源已下架')
-    if (l.isDistribute !== 1) return refuse('该房源已有维护人')
-    const p = maintainers.find((x) => same(x.id, q.userId))
-    if (!p) return refuse('维护人不存在')
-    Object.assign(l, { isDistribute: 2, sellerName: p.name, sellerTel: p.tel, sellerTime: stamp(new Date()) })
-    return ok(null, OK)
+    return assign(brokerage.listings, maintainers, input(req), LISTING_TEXT, (l) => Object.assign(l, { sellerTime: stamp(new Date()) }))
   })
 
   app.get(`${B}/houseSell/sellOut`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     if (isListingSupervisor(userById(uid))) return refuse('销售主管不能下架房源')
-    const l = brokerage.listings.find((x) => same(x.id, input(req).id))
-    if (!l) return { code: 404, msg: '房源不存在', data: null }
-    if (l.isSold !== 1) return refuse('房源已下架')
-    l.isSold = 2
-    return ok(null, OK)
+    return sellOut(brokerage.listings, input(req), LISTING_TEXT)
   })
 
   app.post(`${B}/purchase/listPage`, async (req, reply) => {
@@ -123,26 +143,14 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
 
   app.get(`${B}/purchase/updateSeller`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
-    const q = input(req)
-    const l = brokerage.leads.find((x) => same(x.id, q.id))
-    if (!l) return { code: 404, msg: '客源不存在', data: null }
-    if (l.isSold !== 1) return refuse('客源已下架')
-    if (l.isDistribute !== 1) return refuse('该客源已有销售')
-    const p = salesPersons.find((x) => same(x.id, q.userId))
-    if (!p) return refuse('销售不存在')
-    Object.assign<Lead, Partial<Lead>>(l, { isDistribute: 2, sellerName: p.name, sellerTel: p.tel })
-    return ok(null, OK)
+    return assign(brokerage.leads, salesPersons, input(req), LEAD_TEXT)
   })
 
   app.get(`${B}/purchase/sellOut`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     if (isLeadManager(userById(uid))) return refuse('没有下架客源的权限')
-    const l = brokerage.leads.find((x) => same(x.id, input(req).id))
-    if (!l) return { code: 404, msg: '客源不存在', data: null }
-    if (l.isSold !== 1) return refuse('客源已下架')
-    l.isSold = 2
-    return ok(null, OK)
+    return sellOut(brokerage.leads, input(req), LEAD_TEXT)
   })
 
   app.post(`${B}/houseSell/insert`, async (req, reply) => {

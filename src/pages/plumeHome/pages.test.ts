@@ -102,10 +102,10 @@ describe('main page', () => {
     expect(wrapper.find('[data-test=footer]').text()).toBe('没有更多了')
     callPageHooks(entry, 'reachBottom')
     await flushPromises()
-    await wrapper.findAll('.ph-tab')[1].trigger('click')
+    await wrapper.findAll('.bt-tab')[1].trigger('click')
     await flushPromises()
     expect(wrapper.findAll('[data-test=listing-card]')).toHaveLength(0)
-    await wrapper.findAll('.ph-tab')[1].trigger('click')
+    await wrapper.findAll('.bt-tab')[1].trigger('click')
     await flushPromises()
     const bodies = http.calls.map((c) => c.body)
     expect(bodies).toEqual([
