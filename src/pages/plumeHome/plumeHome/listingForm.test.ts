@@ -162,4 +162,38 @@ describe('the entry form page', () => {
     expect(lastToast()).toContain('提交失败!')
     expect(wrapper.find('[data-test=row-tower] input').element).toHaveProperty('value', '岚溪府')
   })
+
+  test('number fields send the text typed', async () => {
+    http.on('POST', '/houseSell/insert', { code: 0 })
+    const { wrapper } = await open()
+    await wrapper.find('[data-test=row-area] input').setValue('89.5')
+    await wrapper.find('[data-test=door]').setValue('3')
+    await wrapper.find('[data-test=build-floor]').setValue('18')
+    await wrapper.find('[data-test=row-phone] input').setValue('13600001234')
+    await wrapper.find('[data-test=send]').trigger('click')
+    await flushPromises()
+    expect(http.calls.find((c) => c.path.endsWith('/insert'))!.body).toEqual({ sellType: '2', buildArea: '89.5', buildFloor: '18', door: '3', phone: '13600001234' })
+  })
+
+  test('a region level that arrives after the first column moved on is dropped', async () => {
+    http.on('GET', '/getAllRegion', { code: 200, data: [{ id: '33', name: '浙江省' }, { id: '32', name: '江苏省' }] })
+    const slow = deferred<unknown>()
+    http.on('POST', '/getDistrictList/32', () => slow.promise).on('POST', '/getDistrictList/33', { code: 200, data: [{ id: '3301', name: '杭州市' }] })
+    const { wrapper } = await open()
+    await wrapper.find('[data-test=row-region]').trigger('click')
+    await flushPromises()
+    const column = (k: number) => [...document.querySelectorAll('.van-popup--bottom')].filter((p) => (p as HTMLElement).style.display !== 'none').pop()!.querySelectorAll('.van-picker-column')[k]
+    const tap = async (k: number, label: string) => {
+      ;[...column(k).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === label)!.click()
+      await flushPromises()
+    }
+    await tap(0, '江苏省')
+    await tap(0, '浙江省')
+    slow.resolve({ code: 200, data: [{ id: '3205', name: '苏州市' }] })
+    await flushPromises()
+    expect([...column(1).querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())).toEqual(['杭州市'])
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker__confirm')].pop()!.click()
+    await flushPromises()
+    expect(wrapper.find('[data-test=row-region] input').element).toHaveProperty('value', '浙江省/杭州市')
+  })
 })
