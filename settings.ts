@@ -25,6 +25,8 @@ export function readSettings() {
     // The separate video server of one course; empty means the stand-in's /video/ on the app's origin.
     trainingVideoBase: env('TRAINING_VIDEO_BASE', ''),
     trainingSpecialCourse: env('TRAINING_SPECIAL_COURSE', '35'),
+    // The one login that the brokerage pages treat as the manager, whatever its posts.
+    brokerageManagerLogin: env('BROKERAGE_MANAGER_LOGIN', '13800000000'),
   }
 }
 
@@ -46,6 +48,7 @@ export function appSettings(s: Settings = readSettings()) {
     rsaPublicKey: s.rsaPublicKey,
     trainingVideoBase: s.trainingVideoBase,
     trainingSpecialCourse: s.trainingSpecialCourse,
+    brokerageManagerLogin: s.brokerageManagerLogin,
   }
 }
 export type AppSettings = ReturnType<typeof appSettings>

@@ -14,6 +14,7 @@ interface BuildSettings {
   rsaPublicKey: string
   trainingVideoBase: string
   trainingSpecialCourse: string
+  brokerageManagerLogin: string
 }
 declare const __APP_SETTINGS__: BuildSettings
 

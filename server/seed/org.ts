@@ -126,7 +126,7 @@ function makeUsers(): StaffUser[] {
     {
       userId: 6, login: '13800000005', name: '周杰', passHash: h(), userType: 1, sex: '男', tel: '13800000005', picUrl: '',
       org: [post(101, 1012, '客服部', 52, '销售主管', 1, 1)],
-      menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理'],
+      menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理', '房源审核'],
     },
   ]
 }

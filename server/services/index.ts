@@ -15,6 +15,8 @@ import todoRoutes from './todo'
 import accountRoutes from './account'
 import patrolRoutes from './patrol'
 import trainingRoutes from './aimanageServer/training'
+import brokerageRoutes from './aimanageServer/brokerage'
+import ownerBrokerageRoutes from './zovCms/brokerage'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, trainingRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, trainingRoutes, brokerageRoutes, ownerBrokerageRoutes]

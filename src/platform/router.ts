@@ -27,6 +27,8 @@ export interface PageEntry {
   isTab: boolean
   hooks: Partial<Record<HookName, Array<(...a: any[]) => any>>>
   title: string | null
+  /** Indexes of title-bar buttons the page has hidden. */
+  hiddenButtons?: number[]
   loaded: boolean
 }
 
