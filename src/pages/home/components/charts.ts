@@ -49,12 +49,12 @@ export interface DonutMiddle {
 
 export function donut(look: DonutLook, items: PieItem[], middle: DonutMiddle = {}): ChartOption {
   const width = look.legendWidth ?? 18
-  const center = look.center ?? (look.legendBelow ? ['50%', '40%'] : ['24%', '50%'])
+  const center = look.center ?? (look.legendBelow ? ['50%', '34%'] : ['24%', '50%'])
   const option: ChartOption = {
     color: look.colors,
     tooltip: { trigger: 'item' },
     legend: look.legendBelow
-      ? { type: 'scroll', orient: 'horizontal', left: 'center', bottom: 0, itemWidth: width, itemHeight: 13, itemGap: 15, textStyle: { rich: LEGEND_RICH } }
+      ? { type: 'plain', orient: 'horizontal', left: 'center', bottom: 0, itemWidth: width, itemHeight: 13, itemGap: 15, textStyle: { rich: LEGEND_RICH } }
       : {
           type: 'scroll',
           orient: 'vertical',
@@ -86,7 +86,11 @@ export function donut(look: DonutLook, items: PieItem[], middle: DonutMiddle = {
   }
   const graphic: unknown[] = []
   if (middle.caption) graphic.push({ type: 'text', left: middle.caption.left, top: '60%', style: { text: middle.caption.text, fill: '#888888', fontSize: 14 } })
-  if (middle.picture && items.length > 0) graphic.push({ type: 'image', left: 70, top: 'middle', style: { image: middle.picture, width: 28, height: 28 } })
+  if (middle.picture && items.length > 0) {
+    // In the ring's middle: at the left for a ring beside its legend, centred for one above it.
+    const at = look.legendBelow ? { left: 'center', top: '28%' } : { left: 70, top: 'middle' }
+    graphic.push({ type: 'image', ...at, style: { image: middle.picture, width: 28, height: 28 } })
+  }
   option.graphic = graphic
   return option
 }

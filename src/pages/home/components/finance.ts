@@ -73,9 +73,9 @@ const PALETTE = ['#008AFF', '#FF9870', '#7200FF', '#FFBD70', '#AF23FF', '#38B8B6
 
 export const financeCharts = {
   incomeTypes: (items: PieItem[] = []) =>
-    donut({ colors: PALETTE, legendWidth: 8, legendBelow: true, radius: ['45%', '62%'] }, items, { picture: '/static/img/icon@2x2.png' }),
+    donut({ colors: PALETTE, legendWidth: 8, legendBelow: true, radius: ['40%', '55%'] }, items, { picture: '/static/img/icon@2x2.png' }),
   personCost: (items: PieItem[] = []) =>
-    donut({ colors: PALETTE, legendWidth: 8, legendBelow: true, radius: ['45%', '62%'] }, items, { picture: '/static/img/icon@2x3.png' }),
+    donut({ colors: PALETTE, legendWidth: 8, legendBelow: true, radius: ['40%', '55%'] }, items, { picture: '/static/img/icon@2x3.png' }),
   /** The legend names the years the figures belong to: this year and the one before. */
   monthlyIncome: (year: number, categories: string[] = [], curr: number[] = [], last: number[] = []) =>
     lines({ colors: ['#0E9CFF', '#FF9000'], legend: [String(year), String(year - 1)] }, categories, [
