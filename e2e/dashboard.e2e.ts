@@ -13,8 +13,11 @@ async function openWorkbench(page: Page, account?: string): Promise<Locator> {
   return tab
 }
 
-/** The texts the chart in a section drew (its SVG), in drawing order. */
-const drawn = (section: Locator) => section.locator('[data-test=chart] svg text').allTextContents()
+/** The texts the chart in a section drew (its SVG), in drawing order; a chart is drawn once it is near the screen. */
+async function drawn(section: Locator): Promise<string[]> {
+  await section.scrollIntoViewIfNeeded()
+  return section.locator('[data-test=chart] svg text').allTextContents()
+}
 const drawnText = async (section: Locator) => (await drawn(section)).join(' ')
 
 async function pick(bar: Locator, select: string, label: string) {

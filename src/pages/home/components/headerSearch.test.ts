@@ -131,14 +131,14 @@ describe('dashboard sections', () => {
   /** A dashboard with one section; its request is answered by the test. */
   function host(call: () => Promise<any>) {
     const applied: unknown[] = []
-    let load!: () => Promise<void>
+    let load!: (q: null) => Promise<void>
     const Host = defineComponent({
       setup() {
-        load = useSections()(call, (res: any) => applied.push(res.data))
+        load = useSections()((_: null) => call(), (res: any) => applied.push(res.data))
         return () => h('div')
       },
     })
-    return { wrapper: mount(Host), applied, load: () => load() }
+    return { wrapper: mount(Host), applied, load: () => load(null) }
   }
 
   it('applies only the reply to the newest request', async () => {
