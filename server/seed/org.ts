@@ -111,7 +111,7 @@ function makeUsers(): StaffUser[] {
     {
       userId: 3, login: '13800000002', name: '王强', passHash: h(), userType: 1, sex: '男', tel: '13800000002', picUrl: '',
       org: [post(101, 1011, '工程部', 31, '工程主管', 1, 2)],
-      menuKeys: ['app-workstand', 'app-equipment', 'app-event'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
+      menuKeys: ['app-workstand', 'app-equipment'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
     },
     {
       userId: 4, login: '13800000003', name: '赵敏', passHash: h(), userType: 2, sex: '女', tel: '13800000003', picUrl: '',

@@ -17,6 +17,26 @@ import patrolRoutes from './patrol'
 import trainingRoutes from './aimanageServer/training'
 import brokerageRoutes from './aimanageServer/brokerage'
 import ownerBrokerageRoutes from './zovCms/brokerage'
+import { statsServices } from './statsServices'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, trainingRoutes, brokerageRoutes, ownerBrokerageRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [
+  orgRoutes,
+  chatRoutes,
+  contentRoutes,
+  fileRoutes,
+  homeRoutes,
+  eventRoutes,
+  ownerRoutes,
+  standardRoutes,
+  faultRoutes,
+  patrolTaskRoutes,
+  inspectionRoutes,
+  todoRoutes,
+  accountRoutes,
+  patrolRoutes,
+  trainingRoutes,
+  brokerageRoutes,
+  ownerBrokerageRoutes,
+  ...statsServices,
+]
