@@ -117,11 +117,11 @@ function seed(): void {
     const std = standards[i % standards.length]
     const item = std.contentList?.[i % Math.max(1, std.contentList.length)]
     const [content, fault] = REPORTS[i % REPORTS.length]
-    // Three faults a day, the newest today.
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i / 3), 16 - (i % 3) * 3, (i * 7) % 60, 0)
+    // Three faults a day, counted back from the start: nothing is reported or handled later than now.
+    const at = new Date(now.getTime() - (i * 8 * 60 + 10 + ((i * 7) % 60)) * 60000)
     const status = STATUS_CYCLE[i % STATUS_CYCLE.length]
     const reported = timeTextOf(at)
-    const later = timeTextOf(new Date(at.getTime() + 2 * 3600 * 1000))
+    const later = timeTextOf(new Date(Math.min(at.getTime() + 2 * 3600 * 1000, now.getTime())))
     const records: FaultProcessingRecord[] = [{ processingName: worker.name, status: '已上报', processingTime: reported, remark: '' }]
     if (status === 1) records.push({ processingName: manager.name, status: '审批通过', processingTime: later, remark: '' })
     if (status === 2) {
