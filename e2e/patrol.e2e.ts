@@ -105,6 +105,14 @@ async function cachePlan(page: Page) {
   await topPage(page, HOME).waitFor()
 }
 
+/** Carries the patrol out and sends it with "提交" (at once, or to the queue offline); back on the home tab. */
+async function submitPatrol(page: Page, top: Locator, photos: { fault: number; site: number }) {
+  await carryOut(page, top, photos)
+  await top.locator('.pp-submit').click()
+  await expectToast(page, '提交成功')
+  await topPage(page, HOME).waitFor()
+}
+
 async function planRecord(page: Page, id = PLAN) {
   const token = String((await storage(page)).token)
   const r = await fetch(`${baseUrl}/api/aimanageServer/inspectStandard/plan/detail/${id}`, { headers: { token } })
@@ -220,10 +228,7 @@ describe('patrol online', () => {
     await tapMark(top, 1, 2)
     await page.locator('.pd-numeric .van-dialog__cancel').click()
     expect(await statusOf(top, 1)).toBe(0)
-    await carryOut(page, top, { fault: 1, site: 1 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 1, site: 1 })
 
     const j = await journal()
     expect(j.accepted).toHaveLength(1)
@@ -256,10 +261,7 @@ describe('patrol without a network', () => {
 
     await scanPlanCode(page, PLAN)
     const top = topPage(page, R + 'detailTask')
-    await carryOut(page, top, { fault: 2, site: 3 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 2, site: 3 })
     const [saved] = await queue(page)
     expect(saved.picList).toHaveLength(3)
     expect(saved.picList.every((p: string) => p.startsWith('device://'))).toBe(true)
@@ -306,10 +308,7 @@ describe('offline from the first run', () => {
     await scanPlanCode(page, PLAN)
     const top = topPage(page, R + 'detailTask')
     await expect.poll(() => top.locator('.nh-title').innerText()).toBe('翠湖苑配电房')
-    await carryOut(page, top, { fault: 1, site: 1 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 1, site: 1 })
     const [saved] = await queue(page)
     expect(saved).toMatchObject({ id: PLAN, name: '翠湖苑配电房' })
     expect(saved.recordList.map((r: any) => r.status)).toEqual([1, 1, 2, 3])
@@ -330,10 +329,7 @@ describe('a patrol where the app shows patrols', () => {
     await login(page, INSPECTOR)
     await scanPlanCode(page, PLAN)
     const top = topPage(page, R + 'detailTask')
-    await carryOut(page, top, { fault: 1, site: 1 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 1, site: 1 })
 
     await topPage(page, HOME).getByText('设备巡检', { exact: true }).click()
     const faults = topPage(page, 'pages/workbench/workbench/MOFE/FaultManagement/index')
