@@ -117,8 +117,14 @@ function seed(): void {
     const std = standards[i % standards.length]
     const item = std.contentList?.[i % Math.max(1, std.contentList.length)]
     const [content, fault] = REPORTS[i % REPORTS.length]
-    // Three faults a day, counted back from the start: nothing is reported or handled later than now.
-    const at = new Date(now.getTime() - (i * 8 * 60 + 10 + ((i * 7) % 60)) * 60000)
+    // Three faults a day, one for each project, the newest today: today's lie between midnight and
+    // the start, so nothing is reported or handled later than now.
+    const day = Math.floor(i / 3)
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const at =
+      day === 0
+        ? new Date(now.getTime() - Math.floor((now.getTime() - midnight.getTime()) * [0.05, 0.4, 0.75][i % 3]))
+        : new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 16 - (i % 3) * 3, (i * 7) % 60, 0)
     const status = STATUS_CYCLE[i % STATUS_CYCLE.length]
     const reported = timeTextOf(at)
     const later = timeTextOf(new Date(Math.min(at.getTime() + 2 * 3600 * 1000, now.getTime())))
