@@ -90,7 +90,7 @@ describe('report kinds', () => {
 
 describe('who may decide', () => {
   const user = { name: '张伟' }
-  const node = (approvers: Array<[string, unknown]>) => ({ linkDetailId: 9, approverList: approvers.map(([approver, approvalResult]) => ({ approver, approvalResult })) })
+  const node = (approvers: Array<[string, string | number]>) => ({ linkDetailId: 9, approverList: approvers.map(([approver, approvalResult]) => ({ approver, approvalResult })) })
   test.each([
     ['an open approver of the last step', [node([['李娜', '通过']]), node([['张伟', '']])], '待审批', '1', true],
     ['an open approver whose result reads as numeric 0', [node([['张伟', 0]])], '待审批', '1', true],

@@ -1,5 +1,5 @@
 // The address of the income H5 page: its base (a setting), its route and the user's record.
-import { dataAddress } from '@/app/h5'
+import { dataAddress, errandRecord } from '@/app/h5'
 import type { UserInfo } from '@/utils/user'
 
 export const INCOME_ROUTE = '/#/pages/my/myIncome'
@@ -17,11 +17,8 @@ export interface IncomeRecord {
 export function incomeRecord(device: { platform: string; statusBarHeight: number }, user: UserInfo | null): IncomeRecord {
   const first = Array.isArray(user?.village) ? user.village[0] : undefined
   return {
-    isIos: device.platform === 'ios',
-    statusBarHeight: device.statusBarHeight,
-    userId: user?.id ?? '',
-    userName: user?.name ?? '',
-    phone: user?.login ?? '',
+    // The same user fields as the errand application's.
+    ...errandRecord(device, user),
     villageId: first && typeof first === 'object' ? [{ villageId: first.id ?? '', villageName: first.name ?? '' }] : [],
   }
 }
