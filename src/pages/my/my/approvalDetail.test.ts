@@ -6,6 +6,7 @@ import {
   attachmentUrl,
   decision,
   detailQuery,
+  headerColor,
   headerOf,
   isPicture,
   legacyColor,
@@ -80,6 +81,14 @@ describe('report kinds', () => {
     ['0', ''],
     ['1.50', '1.50万元'],
   ])('amount %s reads %s', (v, want) => expect(amountText(v)).toBe(want))
+
+  test.each([
+    ['待审批', '#599EF3'],
+    ['已完成', '#75B854'],
+    ['未通过', '#FF9000'],
+    ['已审批', ''],
+    [undefined, ''],
+  ])('the header tag of %s is filled with %s', (s, c) => expect(headerColor(s)).toBe(c))
 
   test('the header names the submitter, or the letter\'s unit, with the kind\'s company', () => {
     expect(headerOf(4, { unitDoName: 'U', createUser: 'C', liabilityCompanyName: 'L', status: '待审批' })).toEqual({ name: 'U', status: '待审批', company: 'L' })
