@@ -115,6 +115,9 @@ const APPROVAL_KINDS: Record<number, { typeSub: string; flowName: string }> = {
   4: { typeSub: '提示函', flowName: '投诉整改提示函流程' },
 }
 
+/** The approval to-dos of the last seeding, so that a decision can move them to the history. */
+export const approvalTodoRecords: SeedTodo[] = []
+
 function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   const out: SeedTodo[] = []
   let id = firstId
@@ -148,5 +151,6 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
       })
     }
   }
+  approvalTodoRecords.splice(0, approvalTodoRecords.length, ...out)
   return out
 }

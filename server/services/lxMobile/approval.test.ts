@@ -149,3 +149,15 @@ describe('cost table and attachments', () => {
     expect(dotted.statusCode).toBe(404)
   })
 })
+
+describe('approval to-dos', () => {
+  it('a decision moves the approver\'s to-do of that approval to the history', async () => {
+    const list = async (path: string) => (await zhang.post(`/api/lxMobile/app/todo/${path}`, { pageNo: 1, pageSize: 100, userId: 1, type: 1 })).data.records as Array<{ sourceId: string }>
+    const open = await list('list')
+    const id = open[0].sourceId
+    const d = (await detail(zhang, Number(id))).data
+    await zhang.post(`${A}/subApprove`, { operationId: d.id, linkDetailId: d.list.at(-1).linkDetailId, approvalResult: 0, remark: '退回', titleType: 1 })
+    expect((await list('list')).map((t) => t.sourceId)).not.toContain(id)
+    expect((await list('history/list')).map((t) => t.sourceId)).toContain(id)
+  })
+})

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { onReset } from '../../lib/world'
 import { userById } from '../../seed/org'
+import { approvalTodoRecords } from '../../seed/todo'
 import { stamp } from '../../seed/chat'
 import { seedApprovals, type SeedApproval, type SeedApprover, type CostRow } from '../../seed/approval'
 
@@ -179,6 +180,15 @@ export default async function approvalRoutes(app: FastifyInstance) {
       if (a.reached < a.steps.length) a.reached++
       else a.status = '已完成'
     }
+    closeTodos(a)
     return okReply(null)
   })
+}
+
+/** An approval's to-dos go to the history once it no longer waits for their user. */
+function closeTodos(a: SeedApproval) {
+  for (const t of approvalTodoRecords) {
+    if (t.finished || t.sourceId !== String(a.operationId)) continue
+    if (!openFor(a, userById(t.userId)?.name ?? '')) t.finished = true
+  }
 }
