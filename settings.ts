@@ -20,6 +20,8 @@ export function readSettings() {
     cancelBase: env('CANCEL_BASE', ''),
     agreementUrl: env('AGREEMENT_URL', '/h5/agreement.html'),
     privacyUrl: env('PRIVACY_URL', '/h5/privacy.html'),
+    // Base address of the group's H5 application that shows a staff member's income.
+    incomeUrl: env('INCOME_URL', '/h5/income'),
     rsaPublicKey: env('RSA_PUBLIC_KEY', ''),
     appEnv: env('APP_ENV', 'prod'),
     // The separate video server of one course; empty means the stand-in's /video/ on the app's origin.
@@ -45,6 +47,7 @@ export function appSettings(s: Settings = readSettings()) {
     cancelBase: s.cancelBase,
     agreementUrl: s.agreementUrl,
     privacyUrl: s.privacyUrl,
+    incomeUrl: s.incomeUrl,
     rsaPublicKey: s.rsaPublicKey,
     trainingVideoBase: s.trainingVideoBase,
     trainingSpecialCourse: s.trainingSpecialCourse,

@@ -65,7 +65,7 @@ async function pickTab(route: string, text: string) {
 }
 
 /** The tap opens the route: the page when it is built, else the router's plain report. */
-async function expectOpens(route: string, tap: () => Promise<void>) {
+async function expectOpens(route: string, tap: () => Promise<void>, below = centre) {
   const mark = consoleErrors.length
   await tap()
   const opened = topPage(page, route)
@@ -74,7 +74,7 @@ async function expectOpens(route: string, tap: () => Promise<void>) {
     .toBe(true)
   if (await opened.isVisible()) {
     await page.goBack()
-    await centre().waitFor()
+    await below().waitFor()
   } else {
     expect(await toastText(page)).toBe('该页面暂未开放')
   }
@@ -179,7 +179,7 @@ describe('to-dos by date and history', () => {
     expect((await time.locator('.th-title').innerText()).trim()).toBe('')
 
     // A card here opens what it opens in the centre.
-    await expectOpens('pages/my/my/oaDetail', () => time.locator('.todo-card[data-kind="1"] .tc-link').first().click())
+    await expectOpens('pages/my/my/oaDetail', () => time.locator('.todo-card[data-kind="1"] .tc-link').first().click(), () => time)
   })
 
   test('history: search within a kind, a new kind clears it, back opens a new to-do centre', async () => {

@@ -10,6 +10,7 @@ interface BuildSettings {
   upgradePort: number
   cancelBase: string
   agreementUrl: string
+  incomeUrl: string
   privacyUrl: string
   rsaPublicKey: string
   trainingVideoBase: string

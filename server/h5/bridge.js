@@ -34,5 +34,9 @@
     depth: function () {
       return views.length
     },
+    /** Asks the app to leave the page that shows this one. */
+    navigateBack: function () {
+      window.parent.postMessage({ lxBridge: 'navigateBack' }, appOrigin)
+    },
   }
 })()

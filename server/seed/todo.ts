@@ -3,6 +3,7 @@
 // Event to-dos are not seeded here: they follow the live events of the event service.
 import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
+import { seedApprovals, type SeedApproval } from './approval'
 
 export interface SeedTodo {
   id: number
@@ -101,5 +102,55 @@ export function seedTodos(now = new Date()): SeedTodo[] {
       }
     }
   }
+  return [...out.filter((t) => t.type !== 1), ...approvalTodos(now, id)]
+}
+
+// Approval to-dos follow the seeded approvals: an open one for each approval whose open step
+// waits for the user (by name, as approvers are matched), a finished one for each that the user
+// has decided. `sourceId` is the approval's id and `toInfoParam` names its report kind.
+const APPROVAL_KINDS: Record<number, { typeSub: string; flowName: string }> = {
+  1: { typeSub: '月度费用', flowName: '月度费用审批流程' },
+  2: { typeSub: '用水报表', flowName: '水电报表审批流程' },
+  3: { typeSub: '用电报表', flowName: '水电报表审批流程' },
+  4: { typeSub: '提示函', flowName: '投诉整改提示函流程' },
+}
+
+/** The approval to-dos of the last seeding, so that a decision can move them to the history. */
+export const approvalTodoRecords: SeedTodo[] = []
+
+function approvalTodos(now: Date, firstId: number): SeedTodo[] {
+  const out: SeedTodo[] = []
+  let id = firstId
+  const { approvals } = seedApprovals(now)
+  for (const u of staffUsers()) {
+    const reached = (a: SeedApproval) => a.steps.slice(0, a.reached)
+    const open = approvals.filter((a) => a.status === '待审批' && a.steps[a.reached - 1]?.approvers.some((x) => x.name === u.name && x.decision === ''))
+    const done = approvals.filter((a) => !open.includes(a) && reached(a).some((s) => s.approvers.some((x) => x.name === u.name && x.decision !== '')))
+    for (const [finished, list] of [[false, open], [true, done]] as const) {
+      list.forEach((a, n) => {
+        const k = APPROVAL_KINDS[a.titleType]
+        const daysBack = DAYS_BACK[(n + (finished ? 1 : 0)) % DAYS_BACK.length]
+        out.push({
+          id: id++,
+          userId: u.userId,
+          finished,
+          type: 1,
+          typeSub: k.typeSub,
+          todoTime: timeOn(now, daysBack, n),
+          submitterName: a.createUser,
+          companyName: a.orgName,
+          partmentName: a.deptName,
+          flowName: k.flowName,
+          phone: '',
+          source: '',
+          describeInfo: a.title,
+          sourceId: String(a.operationId),
+          createUser: a.createUser,
+          toInfoParam: JSON.stringify({ titleType: a.titleType }),
+        })
+      })
+    }
+  }
+  approvalTodoRecords.splice(0, approvalTodoRecords.length, ...out)
   return out
 }

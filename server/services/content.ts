@@ -102,6 +102,7 @@ export default async function contentRoutes(app: FastifyInstance) {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
+    if (String(b.inviterId ?? '') !== `yg_${uid}`) return { code: 403, msg: '无权操作', data: null }
     const type = Number(b.type) === 2 ? 2 : 1
     const people = Array.from({ length: type === 1 ? 13 : 5 }, (_, i) => ({
       nickname: `邻里用户${type}${String(i + 1).padStart(2, '0')}`,

@@ -18,6 +18,10 @@ import trainingRoutes from './aimanageServer/training'
 import brokerageRoutes from './aimanageServer/brokerage'
 import ownerBrokerageRoutes from './zovCms/brokerage'
 import { statsServices } from './statsServices'
+import approvalRoutes from './lxMobile/approval'
+import costTableRoutes from './lxFinace/costTable'
+import attachmentRoutes from './lxFileupload/attachments'
+import missionRoutes from './aimanageServer/mission'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
 export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [
@@ -39,4 +43,8 @@ export const services: Array<(app: FastifyInstance, opts: { testMode: boolean })
   brokerageRoutes,
   ownerBrokerageRoutes,
   ...statsServices,
+  approvalRoutes,
+  costTableRoutes,
+  attachmentRoutes,
+  missionRoutes,
 ]

@@ -1,6 +1,15 @@
 // Operations the whole app shares.
-import { request, seg } from './http'
+import { request, seg, isOk, type HttpResponse } from './http'
 import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgradeBase } from '@/config/bases'
+
+/** One person who registered, or passed owner authentication, with a staff member's invite code. */
+export interface Invitee {
+  nickname?: string
+  phone?: string
+  createTime?: string
+  authTime?: string
+  [k: string]: unknown
+}
 
 export const appCommonService = {
   userLoginApi: (data: { login: string; pass: string; loginType: number }) =>
@@ -23,13 +32,22 @@ export const appCommonService = {
   addPvApi: (seconds: number) => request('POST', `${apiUrllxMobile}/appHome/addPv?_t=${seg(seconds)}`, {}, true),
   isNeedUpdate: (data: { appId: string; versionNo: string; platform: number }) =>
     request('GET', `${upgradeBase}/api/zov-application-manage/application/zovApplicationPublish/isNeedUpdate`, { data }, true),
-  getInviteCodeByUser: (partyId: string) =>
+  getInviteCodeByUser: (partyId: string): Promise<HttpResponse<string>> =>
     request('POST', `${apiUrl8084}/aimanage/inviteCode/getInviteCodeByUserId/${seg(partyId)}`, {}, true),
-  getInviteCodeUserFind: (data: { pageNum: number; pageSize: number; type: number; inviterId: string }) =>
+  getInviteCodeUserFind: (data: {
+    pageNum: number
+    pageSize: number
+    type: number
+    inviterId: string
+  }): Promise<HttpResponse<{ total?: number | string; records?: Invitee[] }>> =>
     request('POST', `${apiUrl8084}/aimanage/inviteCodeUser/find`, { data }, true),
   delImgApi: (name: string) =>
     request('DELETE', `${apiUrl18087}/file/delete/${seg(name)}`, { contentType: 'multipart/form-data' }, true),
   oauthUnsubscribe: (data: Record<string, unknown> = {}) => request('POST', `${apiUrlapp}/oauth/unsubscribe`, { data }, true),
 }
+
+/** True when an invitation reply carries its success code (number or text). */
+export const INVITE_OK = 0
+export const inviteOk = (res: HttpResponse | null | undefined): boolean => isOk(res, INVITE_OK)
 
 export default appCommonService

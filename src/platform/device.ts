@@ -110,9 +110,33 @@ export function getAppBadgeNumber(): number {
   return appBadge
 }
 
-export function lockOrientation(kind: 'portrait' | 'landscape' | 'any'): void {
+export type Orientation = 'portrait-primary' | 'landscape-primary'
+
+/**
+ * Locks the screen to one orientation; resolves false where the browser refuses (most browsers
+ * allow a lock only in full screen), so the caller can turn its own view instead.
+ */
+export async function lockOrientation(kind: Orientation | 'any'): Promise<boolean> {
   const o = (globalThis.screen as Screen & { orientation?: { lock?: (k: string) => Promise<void>; unlock?: () => void } })?.orientation
-  if (!o) return
-  if (kind === 'any') o.unlock?.()
-  else o.lock?.(kind)?.catch(() => undefined)
+  if (!o) return false
+  if (kind === 'any') {
+    o.unlock?.()
+    return true
+  }
+  if (!o.lock) return false
+  try {
+    await o.lock(kind)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface TouchPoint {
+  x: number
+  y: number
+}
+/** The screen coordinates of every finger of a touch event. */
+export function touchPoints(e: TouchEvent): TouchPoint[] {
+  return Array.from(e.touches ?? []).map((t) => ({ x: t.screenX, y: t.screenY }))
 }

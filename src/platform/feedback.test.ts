@@ -5,8 +5,8 @@ const q = (sel: string) => document.querySelector<HTMLElement>(sel)
 
 describe('modal', () => {
   it.each([
-    ['the confirm button', '.van-dialog__confirm', { confirm: true, cancel: false }],
-    ['the cancel button', '.van-dialog__cancel', { confirm: false, cancel: true }],
+    ['the confirm button', '.van-dialog__confirm', { confirm: true, cancel: false, dismissed: false }],
+    ['the cancel button', '.van-dialog__cancel', { confirm: false, cancel: true, dismissed: false }],
   ])('%s settles it', async (_l, sel, want) => {
     const p = showModal({ title: '退出登录', content: '确认退出登录吗？' })
     await flushPromises()
@@ -28,7 +28,7 @@ describe('modal', () => {
     const closable = showModal({ content: 'b', maskClosable: true })
     await flushPromises()
     q('.van-overlay')!.click()
-    await expect(closable).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(closable).resolves.toEqual({ confirm: false, cancel: true, dismissed: true })
   })
 })
 

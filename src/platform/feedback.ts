@@ -46,10 +46,12 @@ export interface ModalOptions {
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** Closed by the mask or the back key rather than a button (then `cancel` is true too). */
+  dismissed?: boolean
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const confirmed = await openModal({
+  const end = await openModal({
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
@@ -59,7 +61,7 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: o.cancelColor,
     closeOnClickOverlay: !!o.maskClosable,
   })
-  return { confirm: confirmed, cancel: !confirmed }
+  return { confirm: end === 'confirm', cancel: end !== 'confirm', dismissed: end === 'dismiss' }
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {

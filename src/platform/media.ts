@@ -71,9 +71,13 @@ function newId(): string {
   return globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
 }
 
-/** Keeps a picked file on the device for good; resolves with its device path. */
-export async function saveFile(file: Blob): Promise<{ savedFilePath: string }> {
-  const path = DEVICE_PREFIX + newId()
+/**
+ * Keeps a file on the device for good; resolves with its device path, which ends in `name` when
+ * one is given (so the path tells what kind of file it is).
+ */
+export async function saveFile(file: Blob, name = ''): Promise<{ savedFilePath: string }> {
+  const safe = name.replace(/[\\/]/g, '_')
+  const path = DEVICE_PREFIX + newId() + (safe ? `/${safe}` : '')
   await (await db()).put('files', file, path)
   return { savedFilePath: path }
 }
@@ -117,11 +121,16 @@ export async function previewImage(o: { urls: string[]; current?: number | strin
   showImagePreview({ images: urls, startPosition: start, loop: o.loop ?? true, showIndex: true })
 }
 
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** Saves a picture to the album: on the web, a download of the file, named by its kind. */
 export async function saveImageToPhotosAlbum(o: { filePath: string }): Promise<void> {
+  const blob = await readDeviceFile(o.filePath)
+  if (!blob || blob.size === 0) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' }
   const url = await deviceFileUrl(o.filePath)
   const a = document.createElement('a')
   a.href = url
-  a.download = 'image.jpg'
+  a.download = `image.${EXTENSIONS[blob.type] ?? 'jpg'}`
   a.rel = 'noopener'
   document.body.appendChild(a)
   a.click()

@@ -15,19 +15,22 @@ export interface ModalView {
   closeOnClickOverlay: boolean
 }
 
-export function openModal(view: ModalView): Promise<boolean> {
+/** How a modal ended: one of its two buttons, or the mask or the back key. */
+export type ModalEnd = 'confirm' | 'cancel' | 'dismiss'
+
+export function openModal(view: ModalView): Promise<ModalEnd> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
-    const done = (confirmed: boolean) => {
+    const done = (end: ModalEnd) => {
       if (settled) return
       settled = true
       // Gone at once, so the next modal is the only one on screen.
       app.unmount()
       host.remove()
-      resolve(confirmed)
+      resolve(end)
     }
     const app = createApp({
       render: () =>
@@ -36,10 +39,10 @@ export function openModal(view: ModalView): Promise<boolean> {
           show: show.value,
           className: 'lx-modal',
           'onUpdate:show': (v: boolean) => {
-            if (!v) done(false)
+            if (!v) done('dismiss')
           },
-          onConfirm: () => done(true),
-          onCancel: () => done(false),
+          onConfirm: () => done('confirm'),
+          onCancel: () => done('cancel'),
         }),
     })
     app.mount(host)

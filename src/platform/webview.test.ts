@@ -48,6 +48,18 @@ describe('frame bridge', () => {
     expect(onMessage).not.toHaveBeenCalled()
   })
 
+  it('asks the app to go back only for its own frame and origin', () => {
+    const onNavigateBack = vi.fn()
+    const onMessage = vi.fn()
+    bridge = openFrame(host, { url: URL_, onMessage, onNavigateBack })!
+    fromFrame({ lxBridge: 'navigateBack' }, 'https://evil.example.com')
+    fromFrame({ lxBridge: 'navigateBack' }, 'https://h5.example.com', window)
+    expect(onNavigateBack).not.toHaveBeenCalled()
+    fromFrame({ lxBridge: 'navigateBack' })
+    expect(onNavigateBack).toHaveBeenCalledTimes(1)
+    expect(onMessage).not.toHaveBeenCalled()
+  })
+
   it('sends commands to the frame origin only, and waits for the load before the first', () => {
     open()
     const post = vi.spyOn(bridge.frame.contentWindow!, 'postMessage')

@@ -5,14 +5,17 @@
 // - app to frame: `{ lxBridge: <command>, ...fields }`, sent only to the origin the frame was
 //   opened on. Commands: "hideTabBar" (`animation`), "init" (`backKey`: false hands the back key
 //   to the app), "back" (`id`): the page steps back in its own history and answers.
-// - frame to app: `{ lxBridge: "back", id, stepped }` answers "back"; any other value is a record
-//   the H5 page posted (an array posts several), handed to `onMessage` as a list.
+// - frame to app: `{ lxBridge: "back", id, stepped }` answers "back"; `{ lxBridge: "navigateBack" }`
+//   asks the app to leave the page (handed to `onNavigateBack`); any other value is a record the
+//   H5 page posted (an array posts several), handed to `onMessage` as a list.
 // A message counts only when it comes from the frame's own window and from the frame's origin.
 
 export interface FrameOptions {
   /** The address to open; only http and https addresses are opened. */
   url: string
   onMessage?: (records: unknown[]) => void
+  /** The page asked the app's page navigation to go back. */
+  onNavigateBack?: () => void
   /** Each time the frame has loaded a document. */
   onLoad?: () => void
 }
@@ -83,6 +86,10 @@ export function openFrame(host: HTMLElement, o: FrameOptions): FrameBridge | nul
       const answer = d as { id?: unknown; stepped?: unknown }
       const done = waiting.get(Number(answer.id))
       if (done) done(answer.stepped === true)
+      return
+    }
+    if (d && typeof d === 'object' && !Array.isArray(d) && (d as { lxBridge?: unknown }).lxBridge === 'navigateBack') {
+      o.onNavigateBack?.()
       return
     }
     o.onMessage?.(Array.isArray(d) ? d : [d])
