@@ -3,6 +3,7 @@
 // Event to-dos are not seeded here: they follow the live events of the event service.
 import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
+import { WAITING, questionOfPlan } from './qualityProblems'
 
 export interface SeedTodo {
   id: number
@@ -101,5 +102,21 @@ export function seedTodos(now = new Date()): SeedTodo[] {
       }
     }
   }
+  pointQualityTodos(out)
   return out
+}
+
+// Quality to-dos open the problem behind them: each sub-kind points at the seeded problems that wait
+// for its level, in turn, and says what the problem is.
+function pointQualityTodos(todos: SeedTodo[]): void {
+  const turn: Record<string, number> = {}
+  for (const t of todos) {
+    const waiting = t.type === 2 ? WAITING[t.typeSub] : undefined
+    if (!waiting?.length) continue
+    const k = turn[t.typeSub] ?? 0
+    turn[t.typeSub] = k + 1
+    const id = waiting[k % waiting.length]
+    t.sourceId = String(id)
+    t.describeInfo = questionOfPlan(id)
+  }
 }

@@ -14,7 +14,8 @@ import inspectionRoutes from './inspection'
 import todoRoutes from './todo'
 import accountRoutes from './account'
 import patrolRoutes from './patrol'
+import rectificationRoutes from './aimanageServer/rectification'
 import qualityInspectionRoutes from './aimanageServer/qualityInspection'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, qualityInspectionRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, qualityInspectionRoutes, rectificationRoutes]

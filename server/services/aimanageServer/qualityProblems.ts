@@ -57,6 +57,8 @@ export interface QualityProblem {
   /** The executor the responsible person transferred the work to. */
   performId: number | null
   performName: string
+  /** Set once the company handed the order down to the project: from then on the project list shows it. */
+  handedDown: boolean
   steps: FlowStep[]
   records: ProcessingRecord[]
 }
@@ -111,6 +113,7 @@ export function createProblem(input: NewProblem): QualityProblem {
     auditorName: '',
     performId: null,
     performName: '',
+    handedDown: false,
     steps: [],
     records: [],
   }
@@ -171,5 +174,5 @@ onReset(() => {
   state.nextId = 1
   state.nextStepId = 1
   state.nextOrderId = 1
-  seedQualityProblems(new Date(), createProblem)
+  seedQualityProblems(new Date(), createProblem, { newOrderId: nextOrderId, newStepId: nextStepId })
 })
