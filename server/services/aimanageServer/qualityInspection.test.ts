@@ -24,15 +24,15 @@ describe('quality standard', () => {
   it('lists categories with their full marks, adds, changes and deletes an item', async () => {
     const { types, out } = await itemsByType()
     expect(types.map((t) => t.inspectionType)).toEqual(['工程管理', '安全管理', '环境管理', '客户服务'])
-    expect(types[0].total).toBe(7.5)
-    expect(out['工程管理'].map((i) => i.sore)).toEqual(['101', '102'])
+    expect(types.map((t) => t.total)).toEqual([30, 30, 25, 15])
+    expect(out['工程管理'].map((i) => i.sore)).toEqual(['101', '102', '103'])
 
     const added = await group.post(`${STD}/add`, { inspectionType: '客户服务', inspectionContent: '前台服务', sore: '402', inspectionStd: '接听及时', deductPointsStd: '一次扣1分', score: 2, createId: 99 })
     expect(added).toMatchObject({ code: 0, data: { createId: 1, score: 2 } })
     const id = added.data.id
     expect((await group.post(`${STD}/update`, { ...added.data, score: 4 })).code).toBe(0)
     expect((await group.post(`${STD}/getAppInspectionStandardById/${id}`, {})).data.score).toBe(4)
-    expect((await group.post(`${STD}/findAppInspectionStandardType`, {})).data[3].total).toBe(7)
+    expect((await group.post(`${STD}/findAppInspectionStandardType`, {})).data[3].total).toBe(19)
     expect((await group.post(`${STD}/del/${id}`, {})).code).toBe(0)
     expect((await group.post(`${STD}/del/${id}`, {})).code).toBe(1)
   })
@@ -57,27 +57,27 @@ describe('scorings', () => {
     const fire = out['安全管理'][0]
     const room = out['工程管理'][0]
     const lines = [
-      { standardId: fire.id, obtainScore: 6, isAccordWith: 0, orgId: 102, projectId: 1021, peopleId: 1, qfrom: { inspectionTime: '2026-12-01 09:00:00', orgId: 102, orgName: 'x', itemId: 1021, itemName: 'y', question: '灭火器过期', picUrls: ['a.png'] } },
-      { standardId: room.id, obtainScore: 5, isAccordWith: 1, orgId: 102, projectId: 1021, peopleId: 1 },
+      { standardId: fire.id, obtainScore: 16, isAccordWith: 0, orgId: 102, projectId: 1021, peopleId: 1, qfrom: { inspectionTime: '2026-12-01 09:00:00', orgId: 102, orgName: 'x', itemId: 1021, itemName: 'y', question: '灭火器过期', picUrls: ['a.png'] } },
+      { standardId: room.id, obtainScore: 15, isAccordWith: 1, orgId: 102, projectId: 1021, peopleId: 1 },
     ]
     expect((await group.post(`${APP}/inspectionScore/add`, lines)).code).toBe(0)
     const rows = (await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records
     const rec = rows[0]
-    expect(rec).toMatchObject({ projectId: 1021, projectName: '滨河湾项目', peopleName: '张伟', totalScore: 11 })
+    expect(rec).toMatchObject({ projectId: 1021, projectName: '滨河湾项目', peopleName: '张伟', totalScore: 31 })
     const sh = await sheet(1021, rec.id)
     expect(sh.list.map((c: any) => [c.inspectionType, c.total, c.typeTotalObtain])).toEqual([
-      ['工程管理', 5, 5],
-      ['安全管理', 10, 6],
+      ['工程管理', 15, 15],
+      ['安全管理', 20, 16],
     ])
     const fireLine = sh.list[1].detail[0]
-    expect(fireLine).toMatchObject({ isAccordWith: '0', status: 0, obtainScore: 6 })
+    expect(fireLine).toMatchObject({ isAccordWith: '0', status: 0, obtainScore: 16 })
     const p = findProblemOfItem(rec.id, fireLine.scoreId)!
     expect(p).toMatchObject({ status: 0, question: '灭火器过期', picUrls: ['a.png'], itemId: 1021, orgId: 102, orgName: '岚溪物业二公司', reportName: '张伟', inspectionTime: '2026-12-01 09:00:00', patrolCategory: '安全管理' })
   })
 
   it.each([
     ['an empty scoring', [], '请至少评分一项'],
-    ['a score over the item', [{ standardId: 3, obtainScore: 11, isAccordWith: 1, projectId: 1011, peopleId: 1 }], '得分不正确'],
+    ['a score over the item', [{ standardId: 5, obtainScore: 11, isAccordWith: 1, projectId: 1011, peopleId: 1 }], '得分不正确'],
     ['two projects', [{ standardId: 3, obtainScore: 1, isAccordWith: 1, projectId: 1011 }, { standardId: 4, obtainScore: 1, isAccordWith: 1, projectId: 1012 }], '一次只能评分一个项目'],
     ['another scorer', [{ standardId: 3, obtainScore: 1, isAccordWith: 1, projectId: 1011, peopleId: 2 }], '评分人不正确'],
     ['a problem without text', [{ standardId: 3, obtainScore: 0, isAccordWith: 0, projectId: 1011, qfrom: { question: ' ' } }], '请输入问题描述'],
@@ -98,9 +98,7 @@ describe('scorings', () => {
     expect((await find({ orgId: 0, scoreTime: month })).every((r) => r.scoreTime.startsWith(month))).toBe(true)
     expect((await find({ orgId: 0, peopleIds: [2] })).map((r) => r.peopleName)).toEqual(['李娜', '李娜'])
     expect((await find({ orgId: 0, projectIds: [1011] })).length).toBe(2)
-    const low = await find({ orgId: 0, scoreMinRange: 0, scoreMaxRange: 30 })
-    expect(low.length).toBeGreaterThan(0)
-    expect(low.every((r) => r.totalScore <= 30)).toBe(true)
+    expect((await find({ orgId: 0, scoreMinRange: 70, scoreMaxRange: 84 })).map((r) => r.totalScore)).toEqual([83, 75, 83])
     const mine = (await project.post(`${APP}/inspectionTotalScore/find`, {})).data.records
     expect(mine.every((r: any) => r.projectId === 1011)).toBe(true)
     expect(await project.post(`${APP}/inspectionScore/findAppInspectionStandardTypeScore/1021/${all.find((r: any) => r.projectId === 1021).id}`, {})).toMatchObject({ code: 1 })
@@ -115,9 +113,9 @@ describe('scorings', () => {
     expect((await sheet(rec.projectId, rec.id)).totalScore).toBe(sh.totalScore)
     expect((await group.post(`${APP}/inspectionScore/update`, body)).code).toBe(0)
     const after = await sheet(rec.projectId, rec.id)
-    expect(after.totalScore).toBe(32.5)
+    expect(after.totalScore).toBe(100)
     expect(after.list.flatMap((c: any) => c.detail).every((d: any) => d.isAccordWith === '1')).toBe(true)
-    expect((await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records[0].totalScore).toBe(32.5)
+    expect((await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records[0].totalScore).toBe(100)
   })
 })
 
