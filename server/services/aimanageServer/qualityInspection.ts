@@ -5,8 +5,8 @@ import qualityStandardRoutes from './qualityStandards'
 import qualityScoreRoutes from './qualityScores'
 import currentUserRoutes from '../orgRole/currentUser'
 
-export default async function qualityInspectionRoutes(app: FastifyInstance) {
+export default async function qualityInspectionRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   await qualityStandardRoutes(app)
-  await qualityScoreRoutes(app)
+  await qualityScoreRoutes(app, opts)
   await currentUserRoutes(app)
 }

@@ -207,7 +207,7 @@ function checkSubmission(uid: number, body: unknown): { projectId: number; lines
   return { projectId: projectId!, lines: out }
 }
 
-export default async function qualityScoreRoutes(app: FastifyInstance) {
+export default async function qualityScoreRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.post(`${APP}/inspectionTotalScore/find`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
@@ -362,4 +362,14 @@ export default async function qualityScoreRoutes(app: FastifyInstance) {
     if (!deleteProblem(p.id)) return refuse('该问题已进入整改，无法删除')
     return ok(null)
   })
+
+  if (opts.testMode) {
+    // A score record with its lines and the problems recorded against them, as the stand-in keeps them.
+    app.get('/__test/quality/record/:id', async (req) => {
+      const rec = scoreState.records.find((r) => String(r.id) === (req.params as { id: string }).id)
+      if (!rec) return null
+      const lines = linesOf(rec.id).map((l) => ({ ...l, problem: findProblemOfItem(l.recordId, l.id) ?? null }))
+      return { ...rec, totalScore: totalOf(rec.id), lines }
+    })
+  }
 }
