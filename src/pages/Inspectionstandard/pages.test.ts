@@ -231,7 +231,7 @@ describe('score-record list', () => {
     m.entry.hooks.show?.forEach((f) => f())
     await flushPromises()
     expect(called('/inspectionTotalScore/find').pop()!.body).toEqual({ orgId: 102 })
-    expect(called('/getProjectsByCompanyIdOrderByInitial').pop()!.query.get('id')).toBe('102')
+    expect(called('/getProjectsByCompanyIdOrderByInitial').pop()!.url).toContain('?id=102')
     expect(called('/zov/user/getUsersByOrg').pop()!.body).toEqual({ companyId: 102 })
   })
 
