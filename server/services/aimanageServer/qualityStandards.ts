@@ -1,6 +1,6 @@
 // The quality inspection standard (apiUrl8084 "/aimanage/app/inspectionStandard/..."): its items,
 // the category and content choices, and the categories with their full marks.
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
@@ -135,21 +135,15 @@ export default async function qualityStandardRoutes(app: FastifyInstance) {
     return ok(standardState.contents.map((name) => ({ name })))
   })
 
-  app.post(`${BASE}/addType/:name`, async (req, reply) => {
+  // A new category or content choice, named by the last path segment.
+  const addChoice = (list: () => string[], invalid: string, taken: string) => async (req: FastifyRequest, reply: FastifyReply) => {
     if (requireUser(req, reply) === null) return reply
     const name = pathName((req.params as { name: string }).name)
-    if (name === null) return refuse('类别名称不正确')
-    if (standardState.types.includes(name)) return refuse('该类别已存在')
-    standardState.types.push(name)
+    if (name === null) return refuse(invalid)
+    if (list().includes(name)) return refuse(taken)
+    list().push(name)
     return ok(null)
-  })
-
-  app.post(`${BASE}/addContent/:name`, async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const name = pathName((req.params as { name: string }).name)
-    if (name === null) return refuse('巡查内容不正确')
-    if (standardState.contents.includes(name)) return refuse('该内容已存在')
-    standardState.contents.push(name)
-    return ok(null)
-  })
+  }
+  app.post(`${BASE}/addType/:name`, addChoice(() => standardState.types, '类别名称不正确', '该类别已存在'))
+  app.post(`${BASE}/addContent/:name`, addChoice(() => standardState.contents, '巡查内容不正确', '该内容已存在'))
 }
