@@ -36,6 +36,8 @@ interface Plan {
   /** The responsible person the orders of this problem name. */
   auditor?: Actor
   pictures?: boolean
+  /** Days before now it was recorded, when not the default spread (newest in the plan last). */
+  days?: number
   steps: Array<FlowAction | Step>
 }
 
@@ -47,7 +49,7 @@ const checked: Array<FlowAction | Step> = [...rectified, 'selfCheck']
 
 /** The seeded problems in id order (the first gets id 1). Their stages are noted for the to-dos below. */
 export const PLANS: readonly Plan[] = [
-  /* 1 */ { orgId: 101, itemId: 1011, pictures: true, steps: [] },
+  /* 1 */ { orgId: 101, itemId: 1011, pictures: true, days: 1, steps: [] },
   /* 2 */ { orgId: 101, itemId: 1011, steps: [] },
   /* 3 */ { orgId: 101, itemId: 1012, steps: [] },
   /* 4 */ { orgId: 102, itemId: 1021, steps: [] },
@@ -67,7 +69,7 @@ export const PLANS: readonly Plan[] = [
   },
   /* 14 */ { orgId: 101, itemId: 1011, auditor: WANG, pictures: true, steps: rectified },
   /* 15 */ { orgId: 101, itemId: 1012, auditor: ZHOU, steps: rectified },
-  /* 16 */ { orgId: 101, itemId: 1011, auditor: WANG, pictures: true, steps: checked },
+  /* 16 */ { orgId: 101, itemId: 1011, auditor: WANG, pictures: true, days: 2, steps: checked },
   /* 17 */ { orgId: 102, itemId: 1021, auditor: ZHAO, steps: checked },
   /* 18 */ { orgId: 101, itemId: 1011, auditor: WANG, pictures: true, steps: [...checked, 'accept'] },
   /* 19 */ { orgId: 101, itemId: 1012, auditor: ZHOU, steps: [...rectified, ['sendBack', COMPANY[101], { details: '整改不彻底，请重新整改' }], 'rectify', 'selfCheck', 'accept'] },
@@ -88,11 +90,6 @@ export const WAITING: Readonly<Record<string, readonly number[]>> = {
 
 export function questionOfPlan(id: number): string {
   return QUESTIONS[(id - 1) % QUESTIONS.length].question
-}
-
-/** Time text of a moment some days and minutes before now. */
-export function timeBefore(now: Date, days: number, minutes = 0): string {
-  return stamp(new Date(now.getTime() - days * 86400000 - minutes * 60000))
 }
 
 const dayText = (d: Date) => stamp(d).slice(0, 10)
@@ -144,7 +141,7 @@ export function seedQualityProblems(now: Date, create: (p: NewProblem) => Qualit
   const pictures = picturesOnce()
   return PLANS.map((plan, i) => {
     const n = i + 1
-    const days = 30 - i
+    const days = plan.days ?? 30 - i
     const at = new Date(now.getTime() - days * 86400000 - ((n * 37) % 300) * 60000)
     const p = create({
       ...QUESTIONS[i % QUESTIONS.length],
