@@ -112,6 +112,18 @@ describe('score correction page', () => {
     expect(called('/getProjectsByCompanyId')).toHaveLength(0)
   })
 
+  test('a tap outside closes the dialog without a request', async () => {
+    await open()
+    http.on('POST', '/question/info/brief', { code: 1, msg: '该项暂无问题' })
+    await click(mark('203', '1分'))
+    await click(mark('203', '不符合事实描述'))
+    const overlays = [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+    await click(overlays[overlays.length - 1])
+    await new Promise((r) => setTimeout(r, 400))
+    expect((document.querySelector('.pd-dialog') as HTMLElement).style.display).toBe('none')
+    expect(http.calls.filter((c) => !c.path.endsWith('/question/info/brief') && !c.path.includes('findAppInspectionStandardTypeScore'))).toHaveLength(0)
+  })
+
   test('a new problem is added with the company of its project; "提交" sends every item and shows a refusal', async () => {
     await open()
     http.on('POST', '/question/info/brief', { code: 1, msg: '该项暂无问题' })
