@@ -136,6 +136,19 @@ export interface SeedIds {
   newStepId: () => number
 }
 
+/** Walks a problem through a history of steps, each some hours after the one before. */
+function walk(p: QualityProblem, plan: Plan, pictures: () => string[], ids: SeedIds): void {
+  const at = new Date(p.inspectionTime.replace(' ', 'T'))
+  const due = dayText(new Date(at.getTime() + 10 * 86400000))
+  plan.steps.forEach((s, k) => {
+    const [action, actor, input] = typeof s === 'string' ? [s, actorOf(s, plan), undefined] : s
+    const row = rowFor(p, action)
+    if (!row) throw new Error(`seeded problem ${p.id}: no ${action} step at ${p.status}/${p.rectificationState}`)
+    const when = stamp(new Date(at.getTime() + (k + 1) * 6 * 3600000))
+    applyStep(p, row, actor, input ?? inputOf(action, plan, pictures(), due), { now: when, ...ids })
+  })
+}
+
 /** Records the demo problems through the store's own create and walks each one through its history. */
 export function seedQualityProblems(now: Date, create: (p: NewProblem) => QualityProblem, ids: SeedIds): QualityProblem[] {
   const pictures = picturesOnce()
@@ -152,15 +165,16 @@ export function seedQualityProblems(now: Date, create: (p: NewProblem) => Qualit
       reportName: GROUP.name,
       picUrls: plan.pictures ? pictures() : [],
     })
-    const due = dayText(new Date(at.getTime() + 10 * 86400000))
-    plan.steps.forEach((s, k) => {
-      const [action, actor, input] = typeof s === 'string' ? [s, actorOf(s, plan), undefined] : s
-      const row = rowFor(p, action)
-      if (!row) throw new Error(`seeded problem ${n}: no ${action} step at ${p.status}/${p.rectificationState}`)
-      const when = stamp(new Date(at.getTime() + (k + 1) * 6 * 3600000))
-      applyStep(p, row, actor, input ?? inputOf(action, plan, pictures(), due), { now: when, ...ids })
-    })
+    walk(p, plan, pictures, ids)
     if (n === DELETED) p.status = 3
     return p
   })
+}
+
+// The responsible person an order names on each demo project.
+const RESPONSIBLE: Record<number, Actor> = { 1011: WANG, 1012: ZHOU, 1021: ZHAO }
+
+/** Gives a just-recorded demo problem the history of an order issued by the group and handed down to its project. */
+export function seedHandedDown(p: QualityProblem, ids: SeedIds): void {
+  walk(p, { orgId: p.orgId, itemId: p.itemId, auditor: RESPONSIBLE[p.itemId] ?? WANG, steps: handedDown }, () => [], ids)
 }

@@ -3,7 +3,7 @@
 // what one page writes every other page reads.
 import { onReset } from '../../lib/world'
 import { orgUnits } from '../../seed/org'
-import { seedQualityProblems } from '../../seed/qualityProblems'
+import { seedHandedDown, seedQualityProblems } from '../../seed/qualityProblems'
 
 /** A step written into the flow (`addOa`): its type, text and photos. */
 export interface FlowStep {
@@ -167,6 +167,16 @@ export function nextStepId(): number {
 }
 export function nextOrderId(): number {
   return state.nextOrderId++
+}
+
+/**
+ * For demo seeds of other areas (scorings): moves a just-recorded problem on as if the group had
+ * issued an order and the company had handed it down to the project, with that history written,
+ * so that it stands at a stage the flow can continue from.
+ */
+export function takeIntoRectification(p: QualityProblem): void {
+  if (p.status !== STATUS.recorded) return
+  seedHandedDown(p, { newOrderId: nextOrderId, newStepId: nextStepId })
 }
 
 onReset(() => {

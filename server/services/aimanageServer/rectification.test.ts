@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { standIn } from '../../test/helpers'
+import { findProblem, takeIntoRectification } from './qualityProblems'
 
 const GROUP = '13800000000'
 const COMPANY = '13800000001'
@@ -110,6 +111,13 @@ describe('a problem walks from its record to its acceptance', () => {
     expect((await act(PROJECT, 'sendBack', EXECUTOR_DONE)).code).toBe(0)
     expect(await stage(EXECUTOR_DONE)).toBe('1/1')
     expect((await timeline(EXECUTOR_DONE))[0]).toBe('王强:6')
+  })
+
+  test('a demo problem taken into rectification by another seed can be carried on by the project', async () => {
+    takeIntoRectification(findProblem(2)!)
+    expect(await stage(2)).toBe('1/1')
+    expect(await timeline(2)).toEqual(['李娜:0', '张伟:0'])
+    expect((await act(PROJECT, 'rectify', 2)).code).toBe(0)
   })
 
   test('"no rectification needed" closes the problem at every level', async () => {
