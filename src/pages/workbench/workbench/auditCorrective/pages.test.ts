@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import ProjectHandling from '../auditCorrective2/problemSolving.vue'
 import CompanyList from './index.vue'
 import GroupHandling from '@/pages/Inspectionstandard/problemSolving.vue'
+import CompanyDetail from './auditDetails.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -200,5 +201,31 @@ describe('company list', () => {
     expect(calls('/page').slice(-1)[0].body).toMatchObject({ state: 5, pageNum: 1 })
     expect(cards()).toBe(3)
     expect(footer()).toBe('--实在没有了--')
+  })
+})
+
+describe('company detail', () => {
+  async function open(over: Record<string, unknown>) {
+    http.on('POST', `${R}/get/7`, problem(over))
+    const m = await mountPage(CompanyDetail, { id: '7' }, 'pages/workbench/workbench/auditCorrective/auditDetails')
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    return m
+  }
+
+  test('without an order the timeline stays empty and is never asked for', async () => {
+    await open({ status: 5, rectificationId: '' })
+    expect(calls('/oa/find/')).toHaveLength(0)
+    expect(document.querySelectorAll('.van-step')).toHaveLength(0)
+    expect(document.querySelector('.rc-head-tag')!.textContent!.trim()).toBe('未处理')
+  })
+
+  test('the timeline reads its states in the order received; an unknown state reads nothing', async () => {
+    http.on('POST', `${R}/oa/find/70`, { code: 0, data: [{ dealName: '李娜', dealTime: 't2', state: 6 }, { dealName: '张伟', dealTime: 't1', state: 9 }] })
+    await open({ status: 1, rectificationState: 1 })
+    expect([...document.querySelectorAll('.rc-tl-name')].map((e) => e.textContent)).toEqual(['李娜', '张伟'])
+    expect([...document.querySelectorAll('.rc-tl-state')].map((e) => e.textContent)).toEqual(['重新下发', ''])
+    // "处理中" at this stage opens nothing.
+    expect(document.querySelector<HTMLButtonElement>('.rc-head-tag')!.disabled).toBe(true)
   })
 })

@@ -1,8 +1,8 @@
 // What the detail and handling pages of the three families share: the problem record with its
 // photos, the processing timeline, the flow steps, the people of the project, and the one way an
 // action is sent (one tap, one step; the return to the list after a success).
-import { computed, ref } from 'vue'
-import { showToast, usePage } from '@/platform'
+import { computed, reactive, ref } from 'vue'
+import { onLoad, showToast, usePage } from '@/platform'
 import type { HttpResponse } from '@/api/http'
 import {
   qualityRectificationService as svc,
@@ -12,8 +12,11 @@ import {
   type Person,
   type ProblemRecord,
   type ProcessingRecord,
+  type StepBody,
+  rectificationWriteOk,
 } from '@/api/qualityRectification'
-import { splitPictures } from '../rectification'
+import { storedUser, type UserInfo } from '@/utils/user'
+import { ROUTES, splitPictures, type Level } from '../rectification'
 import { returnLater } from './afterAction'
 
 export interface ShownStep {
@@ -129,4 +132,41 @@ export function useFlowAction(listRoute: string) {
   }
 
   return { busy, send }
+}
+
+/**
+ * A handling page of a level: the signed-in user, the status it was opened with, the problem
+ * (loaded when the page loads; `then` runs once it came), the one sender of its writes, and the
+ * text dialogs of "无需整改" and of sending a problem back.
+ */
+export function useHandling(level: Level, then: (status: string) => Promise<unknown>) {
+  const problem = useProblem()
+  const action = useFlowAction(ROUTES[level].list)
+  const user = ref<UserInfo | null>(null)
+  const status = ref('')
+  const loaded = ref(false)
+  const none = reactive({ open: false, text: '' })
+  const redo = reactive({ open: false, text: '' })
+
+  onLoad(async (options) => {
+    user.value = storedUser()
+    status.value = typeof options.status === 'string' ? options.status : ''
+    if (!(await problem.loadRecord(typeof options.id === 'string' ? options.id : ''))) return
+    loaded.value = true
+    await then(status.value)
+  })
+
+  /** The problem and its order, as every step names them (no order yet: none named). */
+  const ids = () => {
+    const r = problem.record.value
+    return given(r.rectificationId) ? { questionId: r.id ?? '', rectificationId: r.rectificationId } : { questionId: r.id ?? '' }
+  }
+
+  /** Writes a flow step of the problem's order; a dialog it came from closes on success. */
+  const step = (body: Omit<StepBody, 'questionId' | 'rectificationId'>, texts: ActionTexts, dialog?: { open: boolean }) =>
+    action.send(() => svc.addOa({ ...ids(), ...body }), rectificationWriteOk, texts, () => {
+      if (dialog) dialog.open = false
+    })
+
+  return { ...problem, ...action, user, status, loaded, none, redo, ids, step }
 }
