@@ -72,6 +72,11 @@ describe('project handling page', () => {
     http.on('POST', `${R}/oa/details/add`, () => new Promise((r) => (release = () => r({ code: 0 }))))
     button('提交')!.click()
     await flushPromises()
+    // Disabled from the first tap: a second tap while the question is open asks nothing more.
+    expect(button('提交')!.disabled).toBe(true)
+    button('提交')!.click()
+    await flushPromises()
+    expect([...document.querySelectorAll('.van-dialog')].filter((d) => (d as HTMLElement).style.display !== 'none')).toHaveLength(1)
     await confirmModal()
     button('提交')!.click()
     await flushPromises()

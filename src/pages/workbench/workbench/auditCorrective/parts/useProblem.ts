@@ -2,7 +2,7 @@
 // photos, the processing timeline, the flow steps, the people of the project, and the one way an
 // action is sent (one tap, one step; the return to the list after a success).
 import { computed, reactive, ref } from 'vue'
-import { onLoad, showToast, usePage } from '@/platform'
+import { onLoad, showModal, showToast, usePage } from '@/platform'
 import type { HttpResponse } from '@/api/http'
 import {
   qualityRectificationService as svc,
@@ -101,19 +101,39 @@ export interface ActionTexts {
 }
 
 /**
- * Sends the flow's writes. `busy` is set from the first tap: while a write is in flight, and after
- * a success until the page is left, no other write starts. A failure shows its toast and frees
- * the buttons with everything entered kept.
+ * The checks and the confirmation before a write: a failed check shows its toast and stops;
+ * otherwise the "提示" modal asks `question`. Answers whether to go on.
+ */
+export async function checkThenConfirm(failure: { text: string; duration: number } | null, question: string): Promise<boolean> {
+  if (failure) {
+    showToast({ title: failure.text, icon: 'none', duration: failure.duration })
+    return false
+  }
+  return (await showModal({ title: '提示', content: question })).confirm
+}
+
+/** The request a tap leads to, or null when its checks or its confirmation stopped it. */
+export type Prepared = (() => Promise<HttpResponse>) | null
+
+/**
+ * Sends the flow's writes. `busy` is set from the first tap: while its checks and confirmation
+ * run, while the write is in flight, and after a success until the page is left, no other write
+ * starts. A stop or a failure frees the buttons with everything entered kept.
  */
 export function useFlowAction(listRoute: string) {
   const page = usePage()
   const busy = ref(false)
 
-  async function send(call: () => Promise<HttpResponse>, ok: (res: HttpResponse) => boolean, texts: ActionTexts, onSuccess?: () => void): Promise<boolean> {
+  async function act(prepare: () => Promise<Prepared> | Prepared, ok: (res: HttpResponse) => boolean, texts: ActionTexts, onSuccess?: () => void): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
     let res: HttpResponse
     try {
+      const call = await prepare()
+      if (!call) {
+        busy.value = false
+        return false
+      }
       res = await call()
     } catch {
       busy.value = false
@@ -131,7 +151,9 @@ export function useFlowAction(listRoute: string) {
     return true
   }
 
-  return { busy, send }
+  const send = (call: () => Promise<HttpResponse>, ok: (res: HttpResponse) => boolean, texts: ActionTexts, onSuccess?: () => void) => act(() => call, ok, texts, onSuccess)
+
+  return { busy, act, send }
 }
 
 /**
@@ -162,11 +184,23 @@ export function useHandling(level: Level, then: (status: string) => Promise<unkn
     return given(r.rectificationId) ? { questionId: r.id ?? '', rectificationId: r.rectificationId } : { questionId: r.id ?? '' }
   }
 
-  /** Writes a flow step of the problem's order; a dialog it came from closes on success. */
-  const step = (body: Omit<StepBody, 'questionId' | 'rectificationId'>, texts: ActionTexts, dialog?: { open: boolean }) =>
-    action.send(() => svc.addOa({ ...ids(), ...body }), rectificationWriteOk, texts, () => {
-      if (dialog) dialog.open = false
-    })
+  type Body = Omit<StepBody, 'questionId' | 'rectificationId'>
+  /**
+   * Writes a flow step of the problem's order: `body`, or what `prepare` answers once its checks
+   * and confirmation pass (null stops it). A dialog it came from closes on success.
+   */
+  const step = (body: Body | (() => Promise<Body | null>), texts: ActionTexts, dialog?: { open: boolean }) =>
+    action.act(
+      async () => {
+        const b = typeof body === 'function' ? await body() : body
+        return b ? () => svc.addOa({ ...ids(), ...b }) : null
+      },
+      rectificationWriteOk,
+      texts,
+      () => {
+        if (dialog) dialog.open = false
+      },
+    )
 
   return { ...problem, ...action, user, status, loaded, none, redo, ids, step }
 }
