@@ -11,8 +11,7 @@ import { orgCovers } from '../../seed/inspection'
 import { SCORINGS } from '../../seed/qualityScores'
 import { stamp } from '../../seed/chat'
 import { keepFile } from '../files'
-import { createProblem, deleteProblem, findProblem, findProblemOfItem, isChangeable, nextOrderId, nextStepId, STATUS, updateProblem, type QualityProblem } from './qualityProblems'
-import { applyStep, rowFor } from './rectificationFlow'
+import { createProblem, deleteProblem, findProblem, findProblemOfItem, isChangeable, STATUS, takeIntoRectification, updateProblem, type QualityProblem } from './qualityProblems'
 import { refuse, standardItem, standardState, type StandardItem } from './qualityStandards'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -114,13 +113,8 @@ function seed(): void {
         taskId: line.id,
         patrolCategory: item.inspectionType,
       })
-      // The group has issued a rectification order for it, so the scoring can no longer change it.
-      const order = hit.inRectification ? rowFor(problem, 'order') : null
-      if (order) {
-        const due = stamp(new Date(now - (s.daysAgo - 10) * 86400000)).slice(0, 10)
-        const input = { auditorId: 3, auditorName: userById(3)?.name ?? '', abarbeitungRequire: '按标准限期整改并留存照片', deadline: due, emphasize: '整改完成后拍照上传' }
-        applyStep(problem, order, { id: s.peopleId, name: userById(s.peopleId)?.name ?? '' }, input, { now: time, newOrderId: nextOrderId, newStepId: nextStepId })
-      }
+      // An order has been issued for it and handed down, so the scoring can no longer change it.
+      if (hit.inRectification) takeIntoRectification(problem)
     }
   }
 }
