@@ -4,6 +4,7 @@ import Change from './changeInspectionRecordDetail.vue'
 import Score from './score.vue'
 import Standards from './Inspectionstandard.vue'
 import Records from './InspectionRecord.vue'
+import Selection from './Inspectionscore.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -267,5 +268,40 @@ describe('score-record list', () => {
     expect(toast()).toBe('分值输入有误')
     expect(called('/inspectionTotalScore/find')).toHaveLength(1)
     expect(document.querySelector<HTMLInputElement>('input[name=min]')!.value).toBe('0')
+  })
+})
+
+describe('scoring selection page', () => {
+  test('another company clears the projects ticked under the one before and lists its own', async () => {
+    http.on('GET', '/zov/org/getAllCompanys', { code: '111111', data: [{ orgId: 101, orgName: '一公司' }, { orgId: 102, orgName: '二公司' }] })
+    http.on('GET', '/getProjectsByCompanyIdOrderByInitial', (req) => ({
+      code: '111111',
+      data: req.query.get('id') === '101' ? [{ letter: 'C', data: [{ id: 1011, name: '翠湖苑项目' }] }] : [{ letter: 'B', data: [{ id: 1021, name: '滨河湾项目' }] }],
+    }))
+    const m = await mountPage(Selection, {}, 'pages/Inspectionstandard/Inspectionscore')
+    unmount = () => m.wrapper.unmount()
+    const tab = async (i: number) => {
+      await m.wrapper.findAll('.van-sidebar-item')[i].trigger('click')
+      await new Promise((r) => setTimeout(r, 350))
+      await flushPromises()
+    }
+    const go = async () => {
+      await m.wrapper.find('[data-test=go]').trigger('click')
+      await flushPromises()
+    }
+    await go()
+    expect(toast()).toBe('请选择时间、公司与项目')
+    await tab(1)
+    await m.wrapper.findAll('[data-test=company]')[0].trigger('click')
+    await flushPromises()
+    await tab(2)
+    await m.wrapper.find('.lil-row').trigger('click')
+    await tab(1)
+    await m.wrapper.findAll('[data-test=company]')[1].trigger('click')
+    await flushPromises()
+    await go()
+    expect(toast()).toBe('请选择时间、公司与项目')
+    await tab(2)
+    expect(m.wrapper.find('.lil-row').text()).toBe('滨河湾项目')
   })
 })
