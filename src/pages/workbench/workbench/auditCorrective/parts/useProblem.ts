@@ -202,5 +202,12 @@ export function useHandling(level: Level, then: (status: string) => Promise<unkn
       },
     )
 
-  return { ...problem, ...action, user, status, loaded, none, redo, ids, step }
+  /** A step whose description is required and which the "提示" modal confirms; toasts "提交成功!" / "提交失败!". */
+  const describedStep = (text: string, question: string, body: () => Body) =>
+    step(async () => ((await checkThenConfirm(text.trim() ? null : { text: '描述不能为空!', duration: 1500 }, question)) ? body() : null), {
+      ok: '提交成功!',
+      fail: '提交失败!',
+    })
+
+  return { ...problem, ...action, user, status, loaded, none, redo, ids, step, describedStep }
 }
