@@ -5,7 +5,9 @@ import { findProblem, takeIntoRectification } from './qualityProblems'
 const GROUP = '13800000000'
 const COMPANY = '13800000001'
 const PROJECT = '13800000002'
-const { as } = standIn(GROUP, COMPANY, PROJECT)
+// Company quality staff without a post that runs rectification.
+const INSPECTOR = '13800000006'
+const { as } = standIn(GROUP, COMPANY, PROJECT, INSPECTOR)
 
 const R = '/api/aimanageServer/aimanage/quality/rectification'
 const detail = async (id: number, who = GROUP) => (await as(who).post(`${R}/get/${id}`)).data
@@ -57,6 +59,7 @@ describe('the flow refuses a step from the wrong stage or the wrong user', () =>
     [RECORDED, 'handDown', COMPANY, '当前阶段不能进行该操作'],
     [ORDERED, 'handDown', COMPANY, 'ok'],
     [ORDERED, 'handDown', GROUP, '无权进行该操作'],
+    [ORDERED, 'handDown', INSPECTOR, '无权进行该操作'],
     [ORDERED, 'noneNeeded', COMPANY, 'ok'],
     [ORDERED, 'rectify', PROJECT, '当前阶段不能进行该操作'],
     [AT_PROJECT, 'rectify', PROJECT, 'ok'],

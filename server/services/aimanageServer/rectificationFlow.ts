@@ -74,6 +74,9 @@ export const FLOW: readonly Row[] = [
 export const STEP_ACTIONS: Readonly<Record<number, FlowAction>> = { 1: 'rectify', 2: 'selfCheck', 3: 'accept', 4: 'noneNeeded', 5: 'sendBack' }
 
 const inQuality = (u: StaffUser) => u.org.some((p) => p.deptName.includes('品质'))
+// The company's quality staff who run its rectification hold one of these posts (as the quality menu requires).
+const COMPANY_POSTS = ['经理', '品质', '稽核', '部长']
+const companyPost = (u: StaffUser) => u.org.some((p) => COMPANY_POSTS.some((k) => p.jobName.includes(k)))
 const companyOf = (unit: number) => {
   const o = orgUnits.find((x) => x.orgId === unit)
   return o?.level === 'project' ? (o.parentId ?? -1) : unit
@@ -88,7 +91,7 @@ export function userMay(who: Who, user: StaffUser | undefined, p: QualityProblem
     case 'groupQuality':
       return unit === 0 && inQuality(user)
     case 'companyQuality':
-      return unit !== 0 && companyOf(unit) === p.orgId && orgUnits.find((o) => o.orgId === unit)?.level === 'company' && inQuality(user)
+      return unit !== 0 && companyOf(unit) === p.orgId && orgUnits.find((o) => o.orgId === unit)?.level === 'company' && inQuality(user) && companyPost(user)
     case 'projectActor':
       return actor
     case 'projectAuditor':
