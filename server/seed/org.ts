@@ -128,6 +128,11 @@ function makeUsers(): StaffUser[] {
       org: [post(101, 1012, '客服部', 52, '销售主管', 1, 1)],
       menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理', '房源审核'],
     },
+    {
+      userId: 7, login: '13800000006', name: '吴磊', passHash: h(), userType: 1, sex: '男', tel: '13800000006', picUrl: '',
+      org: [post(101, 2, '品质部', 23, '质检员', 0, 1)],
+      menuKeys: ['app-workstand', 'app-quality'], villageIds: [villages[1].villageId, villages[2].villageId], payAuth: false, txAuth: [],
+    },
   ]
 }
 

@@ -4,6 +4,7 @@
 import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
 import { seedApprovals, type SeedApproval } from './approval'
+import { WAITING, questionOfPlan } from './qualityProblems'
 
 export interface SeedTodo {
   id: number
@@ -102,6 +103,7 @@ export function seedTodos(now = new Date()): SeedTodo[] {
       }
     }
   }
+  pointQualityTodos(out)
   return [...out.filter((t) => t.type !== 1), ...approvalTodos(now, id)]
 }
 
@@ -153,4 +155,19 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   }
   approvalTodoRecords.splice(0, approvalTodoRecords.length, ...out)
   return out
+}
+
+// Quality to-dos open the problem behind them: each sub-kind points at the seeded problems that wait
+// for its level, in turn, and says what the problem is.
+function pointQualityTodos(todos: SeedTodo[]): void {
+  const turn: Record<string, number> = {}
+  for (const t of todos) {
+    const waiting = t.type === 2 ? WAITING[t.typeSub] : undefined
+    if (!waiting?.length) continue
+    const k = turn[t.typeSub] ?? 0
+    turn[t.typeSub] = k + 1
+    const id = waiting[k % waiting.length]
+    t.sourceId = String(id)
+    t.describeInfo = questionOfPlan(id)
+  }
 }

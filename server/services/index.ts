@@ -22,6 +22,8 @@ import approvalRoutes from './lxMobile/approval'
 import costTableRoutes from './lxFinace/costTable'
 import attachmentRoutes from './lxFileupload/attachments'
 import missionRoutes from './aimanageServer/mission'
+import rectificationRoutes from './aimanageServer/rectification'
+import qualityInspectionRoutes from './aimanageServer/qualityInspection'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
 export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [
@@ -47,4 +49,6 @@ export const services: Array<(app: FastifyInstance, opts: { testMode: boolean })
   costTableRoutes,
   attachmentRoutes,
   missionRoutes,
+  qualityInspectionRoutes,
+  rectificationRoutes,
 ]

@@ -111,7 +111,7 @@ describe('letter-grouped look-ups', () => {
 
   test('people of a company, narrowed by projects; inspection workers only', async () => {
     const ids = (r: any) => r.data.flatMap((g: any) => g.data.map((p: any) => p.id)).sort((a: number, b: number) => a - b)
-    expect(ids(await post('/api/orgRole/zov/user/getUsersByOrg', { companyId: 101, departmentIds: null }))).toEqual([2, 3, 5, 6, 21, 22, 23])
+    expect(ids(await post('/api/orgRole/zov/user/getUsersByOrg', { companyId: 101, departmentIds: null }))).toEqual([2, 3, 5, 6, 7, 21, 22, 23])
     expect(ids(await post('/api/orgRole/zov/user/getUsersByOrg', { companyId: 101, departmentIds: [1011] }))).toEqual([3, 21])
     expect(ids(await post('/api/orgRole/zov/user/getInspectionworkersByOrg', { companyId: 101, departmentIds: null }))).toEqual([3, 21, 22, 23])
     const groups = (await post('/api/orgRole/zov/user/getUsersByOrg', { companyId: 0 })).data

@@ -46,7 +46,7 @@ export default async function orgRoutes(app: FastifyInstance) {
     const id = Number(q.id)
     const list = orgUnits.filter((o) => o.level === 'project' && (q.id === '0' ? true : o.parentId === id))
     return ok(
-      list.map((o) => ({ orgId: o.orgId, orgName: o.orgName })),
+      list.map((o) => ({ orgId: o.orgId, orgName: o.orgName, parentId: o.parentId })),
       ORG_OK,
     )
   })

@@ -1,6 +1,6 @@
 // Lookups the inspection screens share (areas, companies, projects, people, inspection workers),
 // the equipment-fault operations and the quality-problem page. Replies are judged by the callers.
-import { request, seg } from './http'
+import { request, seg, isOk, type HttpResponse } from './http'
 import { apiUrl7000, apiUrl8084 } from '@/config/bases'
 
 /** One entry of a list grouped by initial letter. */
@@ -71,5 +71,8 @@ export const inspectionCommonService = {
 export function letterGroupsOf(data: unknown): LetterGroup {
   return Array.isArray(data) ? (data.filter((g) => g && typeof g === 'object') as LetterGroup) : []
 }
+
+/** Success of the organisation look-ups ("111111", as a number or as text). */
+export const orgLookupOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
 
 export default inspectionCommonService

@@ -1,0 +1,149 @@
+// The quality inspection standard (apiUrl8084 "/aimanage/app/inspectionStandard/..."): its items,
+// the category and content choices, and the categories with their full marks.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { STANDARD_CONTENTS, STANDARD_ITEMS, STANDARD_TYPES } from '../../seed/qualityScores'
+
+const BASE = '/api/aimanageServer/aimanage/app/inspectionStandard'
+// A refusal the app shows as a plain message (a code holding "50" would add a server-error toast).
+export const refuse = (msg: string) => ({ code: 1, msg, data: null })
+
+export interface StandardItem {
+  id: number
+  inspectionType: string
+  inspectionContent: string
+  sore: string
+  inspectionStd: string
+  deductPointsStd: string
+  /** Null when the form's value could not be read as a number. */
+  score: number | null
+  createId: number | null
+  orgId: number | string | null
+  projectId: number | string | null
+}
+
+export const standardState = { items: [] as StandardItem[], types: [] as string[], contents: [] as string[], nextId: 1 }
+
+onReset(() => {
+  standardState.types = [...STANDARD_TYPES]
+  standardState.contents = [...STANDARD_CONTENTS]
+  standardState.nextId = 1
+  standardState.items = STANDARD_ITEMS.map((s) => ({ ...s, id: standardState.nextId++, createId: 1, orgId: 0, projectId: 1 }))
+})
+
+export function standardItem(id: unknown): StandardItem | undefined {
+  return standardState.items.find((i) => String(i.id) === String(id))
+}
+
+/** The items of a category in the order of their sequence numbers. */
+export function itemsOfType(type: string): StandardItem[] {
+  return standardState.items.filter((i) => i.inspectionType === type).sort((a, b) => a.sore.localeCompare(b.sore, 'en', { numeric: true }) || a.id - b.id)
+}
+
+const text = (v: unknown, max: number) => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
+function scoreOf(v: unknown): number | null {
+  if (v === null || v === undefined || v === '') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The fields of an item as the form sends them; null with the reason when they cannot be kept. */
+function itemFields(b: Record<string, unknown>): { fields: Omit<StandardItem, 'id' | 'createId' | 'orgId' | 'projectId'> } | { error: string } {
+  const score = scoreOf(b.score)
+  if (score !== null && (score < 0 || score > 100)) return { error: '标准分值应在0到100之间' }
+  return {
+    fields: {
+      inspectionType: text(b.inspectionType, 64),
+      inspectionContent: text(b.inspectionContent, 128),
+      sore: text(b.sore, 5),
+      inspectionStd: text(b.inspectionStd, 255),
+      deductPointsStd: text(b.deductPointsStd, 255),
+      score,
+    },
+  }
+}
+
+/** A name appended to the path: the whole last segment, decoded once by the router. */
+function pathName(raw: unknown): string | null {
+  const t = typeof raw === 'string' ? raw.trim() : ''
+  return t === '' || t === '.' || t === '..' || t.length > 64 ? null : t
+}
+
+export default async function qualityStandardRoutes(app: FastifyInstance) {
+  app.post(`${BASE}/findAppInspectionStandardType`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    // Every category, also one whose items were all deleted; its full marks are its items' scores.
+    return ok(standardState.types.map((t) => ({ inspectionType: t, total: itemsOfType(t).reduce((s, i) => s + (i.score ?? 0), 0) })))
+  })
+
+  app.post(`${BASE}/find`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const b = (req.body ?? {}) as Record<string, unknown>
+    const type = typeof b.standardType === 'string' ? b.standardType : ''
+    const list = type ? itemsOfType(type) : [...standardState.items]
+    if (b.pageNum === undefined && b.pageSize === undefined) return ok({ records: list, total: list.length })
+    return ok(pageOf(list, b.pageNum, b.pageSize))
+  })
+
+  app.post(`${BASE}/getAppInspectionStandardById/:id`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const item = standardItem((req.params as { id: string }).id)
+    return item ? ok({ ...item }) : refuse('巡查标准不存在')
+  })
+
+  app.post(`${BASE}/add`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = (req.body ?? {}) as Record<string, unknown>
+    const r = itemFields(b)
+    if ('error' in r) return refuse(r.error)
+    // The creator is the signed-in user, whatever the body names.
+    const item: StandardItem = { ...r.fields, id: standardState.nextId++, createId: uid, orgId: (b.orgId as number) ?? null, projectId: (b.projectId as number) ?? null }
+    standardState.items.push(item)
+    return ok({ ...item })
+  })
+
+  app.post(`${BASE}/update`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const b = (req.body ?? {}) as Record<string, unknown>
+    const item = standardItem(b.id)
+    if (!item) return refuse('巡查标准不存在')
+    const r = itemFields(b)
+    if ('error' in r) return refuse(r.error)
+    Object.assign(item, r.fields)
+    return ok({ ...item })
+  })
+
+  app.post(`${BASE}/del/:id`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const id = (req.params as { id: string }).id
+    const at = standardState.items.findIndex((i) => String(i.id) === id)
+    if (at < 0) return refuse('巡查标准不存在')
+    standardState.items.splice(at, 1)
+    return ok(null)
+  })
+
+  app.post(`${BASE}/findAppStandardType`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    return ok(standardState.types.map((name) => ({ name })))
+  })
+
+  app.post(`${BASE}/findAppStandardContent`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    return ok(standardState.contents.map((name) => ({ name })))
+  })
+
+  // A new category or content choice, named by the last path segment.
+  const addChoice = (list: () => string[], invalid: string, taken: string) => async (req: FastifyRequest, reply: FastifyReply) => {
+    if (requireUser(req, reply) === null) return reply
+    const name = pathName((req.params as { name: string }).name)
+    if (name === null) return refuse(invalid)
+    if (list().includes(name)) return refuse(taken)
+    list().push(name)
+    return ok(null)
+  }
+  app.post(`${BASE}/addType/:name`, addChoice(() => standardState.types, '类别名称不正确', '该类别已存在'))
+  app.post(`${BASE}/addContent/:name`, addChoice(() => standardState.contents, '巡查内容不正确', '该内容已存在'))
+}

@@ -1,0 +1,39 @@
+// After a successful write the handling page goes back past the detail page to the page that
+// opened it and reloads it when it is one of the lists. The return is skipped when the user has
+// left the handling page meanwhile, and relaunches the family's list when the page was opened by
+// its address and there is nothing two pages below to go back to.
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
+
+export const RETURN_DELAY = 1000
+
+export type ReturnOutcome = 'reloaded' | 'landed' | 'relaunched' | 'skipped'
+
+/** Runs the return now, for the handling page whose stack entry is `selfId`. */
+export async function returnToList(selfId: number | undefined, listRoute: string): Promise<ReturnOutcome> {
+  const pages = getCurrentPages()
+  if (selfId === undefined || pages[pages.length - 1]?.id !== selfId) return 'skipped'
+  if (pages.length < 3) {
+    await reLaunch(listRoute)
+    return 'relaunched'
+  }
+  await navigateBack({ delta: 2 })
+  const after = getCurrentPages()
+  const reset = after[after.length - 1]?.$vm?.returnReset
+  // A to-do page offers no reset: it reloads itself when shown.
+  if (typeof reset !== 'function') return 'landed'
+  try {
+    await reset()
+  } catch (e) {
+    console.error('list reload after an action failed', e)
+  }
+  return 'reloaded'
+}
+
+/** The return after the delay; resolves with what it did. */
+export function returnLater(selfId: number | undefined, listRoute: string): Promise<ReturnOutcome> {
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      returnToList(selfId, listRoute).then(resolve, () => resolve('skipped'))
+    }, RETURN_DELAY)
+  })
+}
