@@ -1,10 +1,17 @@
-// Maps every route to its page file, loaded on demand so the first page ships little script.
-import { setPageLoaders } from '@/platform/router'
+// Maps every route to its page file, loaded on demand so the first page ships little script, and
+// hands the stack the page table that says which routes exist and which are tabs.
+import { setPageLoaders, setRouteTable } from '@/platform/router'
+import { appConfig, findRoute, isTabRoute } from '@/pageTable'
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+export function installRouteTable(): void {
+  setRouteTable({ findRoute, isTabRoute, entryPagePath: appConfig.entryPagePath })
+}
+
 export function installPages(): void {
+  installRouteTable()
   const files = import.meta.glob('../pages/**/*.vue') as Record<string, Loader>
   const map: Record<string, Loader> = {}
   for (const [file, load] of Object.entries(files)) {
