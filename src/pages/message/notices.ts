@@ -2,7 +2,7 @@
 // store's first 20 notices.
 import { chatService, type SystemNotice } from '@/api/chat'
 import { isOk } from '@/api/http'
-import { usePager, type Pager } from '@/utils/pager'
+import { usePager, type Pager } from '@/composables/use-pager'
 import type { AppStore } from '@/store'
 
 export const FIRST_PAGE = 20

@@ -1,7 +1,7 @@
 // The paged list of a to-do page over the shared pager, with the to-do pages' footer rule
 // (more while total − pageNo × pageSize > 0) and what a failed load does to the list.
 import { computed } from 'vue'
-import { usePager } from '@/utils/pager'
+import { usePager } from '@/composables/use-pager'
 import type { HttpResponse } from '@/api/http'
 import { todoOk, type TodoPage, type TodoRecord } from '@/api/todo'
 import { hasMorePages, TODO_PAGE_SIZE } from './todoRules'
