@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
+import { standIn } from '../../test/helpers'
 
 const S = '/api/aimanageServer/inspectStandard'
 const T = '/api/aimanageServer/aimanage/app/inspectTask'

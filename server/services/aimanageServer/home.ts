@@ -1,12 +1,12 @@
 // What the home tab reads besides news: the user's communities, learning tasks and H5 rights,
 // and the main H5 site's sign-in with a one-time code.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { userById, villages } from '../seed/org'
-import { learnTaskUsers } from '../seed/home'
-import { oneTimeCodes } from './org'
-import { upgradeMode, UPGRADE_MODES, type UpgradeMode } from './upgrade'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { userById, villages } from '../../seed/org'
+import { learnTaskUsers } from '../../seed/home'
+import { oneTimeCodes } from '../orgRole/org'
+import { upgradeMode, UPGRADE_MODES, type UpgradeMode } from '../upgrade/application'
 
 export default async function homeRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.get('/api/orgRole/txVillage/getTxVliiageList', async (req, reply) => {

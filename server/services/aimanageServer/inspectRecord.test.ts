@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
+import { standIn } from '../../test/helpers'
 
 const A = '/api/aimanageServer/aimanage/app'
 const { as } = standIn('13800000000', '13800000002')

@@ -1,10 +1,10 @@
 // Organisation and users (apiUrl7000): staff log-in, one-time codes, companies and projects.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import { checkPassword, issueToken, requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { loginData, orgUnits, staffUsers } from '../seed/org'
-import { cancelledAccounts } from './account'
+import { checkPassword, issueToken, requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { loginData, orgUnits, staffUsers } from '../../seed/org'
+import { cancelledAccounts } from '../loopback/account'
 
 export const ORG_OK = '111111'
 /** One-time codes handed to the H5 site, with the user they sign in. */

@@ -2,10 +2,10 @@
 // (code 200): communities by company or project, buildings, units, rooms, owners' rooms by phone,
 // and the company and project trees.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { orgUnits, villages } from '../seed/org'
-import { clients, estate, roomDetail, roomLines } from '../seed/event'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { orgUnits, villages } from '../../seed/org'
+import { clients, estate, roomDetail, roomLines } from '../../seed/event'
 
 const A = '/api/aimanageServer/aimanage'
 const ADMIN = '/api/adminServer/base'

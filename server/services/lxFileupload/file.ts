@@ -2,8 +2,8 @@
 // parts; only pictures are kept, and they are served as pictures only.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { ok } from '../lib/reply'
-import { onReset } from '../lib/world'
+import { ok } from '../../lib/reply'
+import { onReset } from '../../lib/world'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
 const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
+import { standIn } from '../../test/helpers'
 
 const T = '/api/lxMobile/app/todo'
 /** The quality sub-kinds that open a page in the app. */
@@ -63,7 +63,7 @@ describe('to-do counts and lists', () => {
   })
 
   it("an event handled elsewhere leaves the open list and a project user sees only the project's events", async () => {
-    const { eventWorld } = await import('./event')
+    const { eventWorld } = await import('../event/incident')
     const events = await all({ type: 4 })
     const target = events[0]
     eventWorld.events.find((e) => e.id === target.sourceId)!.status = 4

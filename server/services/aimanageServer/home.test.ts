@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { buildApiServer, buildUpgradeServer } from '../app'
-import { resetWorld } from '../lib/world'
-import { standIn } from '../test/helpers'
+import { buildApiServer, buildUpgradeServer } from '../../app'
+import { resetWorld } from '../../lib/world'
+import { standIn } from '../../test/helpers'
 
 const A = '/api/aimanageServer'
 const { api, as } = standIn('13800000000', '13800000003')

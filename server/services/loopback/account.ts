@@ -3,10 +3,10 @@
 // cancellation, accepted only with that ticket. A cancelled account cannot log in again.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { requireUser, revokeTokensOf } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { userById } from '../seed/org'
+import { requireUser, revokeTokensOf } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { userById } from '../../seed/org'
 
 export const ACCOUNT_OK = 0
 const BASE = '/loopback/api/oauth/unsubscribe'

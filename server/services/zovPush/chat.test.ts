@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { WebSocket } from 'ws'
-import { join } from '../lib/hub'
-import { standIn } from '../test/helpers'
+import { join } from '../../lib/hub'
+import { standIn } from '../../test/helpers'
 
 const { api, as } = standIn('13800000000')
 const group = as('13800000000')

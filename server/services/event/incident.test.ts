@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
-import { standIn } from '../test/helpers'
-import { chat } from './chat'
+import { standIn } from '../../test/helpers'
+import { chat } from '../zovPush/chat'
 
 const { api, as } = standIn('13800000000')
 const group = as('13800000000')

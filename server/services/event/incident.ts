@@ -1,12 +1,12 @@
 // The event service (apiUrl8002, code "111111"): events and their states, work orders, types,
 // flow paths and assignees, callers by phone, written replies; and the chat an online reply opens.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { userById, residents } from '../seed/org'
-import { stamp } from '../seed/chat'
-import { openConversation } from './chat'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { userById, residents } from '../../seed/org'
+import { stamp } from '../../seed/chat'
+import { openConversation } from '../zovPush/chat'
 import {
   clients,
   eventTypes,
@@ -21,7 +21,7 @@ import {
   woTypes,
   type EventWorld,
   type StoredEvent,
-} from '../seed/event'
+} from '../../seed/event'
 
 export const EVENT_OK = '111111'
 const E = '/api/event/zov'

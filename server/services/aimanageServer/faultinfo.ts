@@ -1,11 +1,11 @@
 // Equipment faults (apiUrl8084 "/aimanage/device/operations/faultinfo/..."): the page, the detail,
 // the three actions on an untreated fault, the work-order executors and new fault reports.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { orgUnits, userById, villages } from '../seed/org'
-import { faultsState, timeTextOf, workOrderExecutors, type SeedFault } from '../seed/faults'
-import { standardsState } from '../seed/standards'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { orgUnits, userById, villages } from '../../seed/org'
+import { faultsState, timeTextOf, workOrderExecutors, type SeedFault } from '../../seed/faults'
+import { standardsState } from '../../seed/standards'
 
 const BASE = '/api/aimanageServer/aimanage/device/operations/faultinfo'
 const refuse = (msg: string) => ({ code: 1, msg, data: null })

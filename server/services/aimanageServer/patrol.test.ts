@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
-import { keepFile } from './files'
-import { villages } from '../seed/org'
+import { standIn } from '../../test/helpers'
+import { keepFile } from '../lxFileupload/file'
+import { villages } from '../../seed/org'
 
 const A = '/api/aimanageServer'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')

@@ -1,13 +1,13 @@
 // Patrol tasks (apiUrl8084 "/aimanage/app/inspectTask/..."): the summary by standard, the tasks of
 // one standard and new tasks; with the inspection workers of a project (apiUrl7000).
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { orgUnits, unitOfUser, userById } from '../seed/org'
-import { inspectionWorkers, timeTextOf } from '../seed/faults'
-import { standardsState, type SeedStandard } from '../seed/standards'
-import { ORG_OK } from './org'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { orgUnits, unitOfUser, userById } from '../../seed/org'
+import { inspectionWorkers, timeTextOf } from '../../seed/faults'
+import { standardsState, type SeedStandard } from '../../seed/standards'
+import { ORG_OK } from '../orgRole/org'
 
 const BASE = '/api/aimanageServer/aimanage/app/inspectTask'
 const refuse = (msg: string) => ({ code: 1, msg, data: null })

@@ -1,9 +1,9 @@
 // Inspection standards (apiUrl8084 "/inspectStandard/..."): list, entry, items and the area lookup.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { orgUnits } from '../seed/org'
-import { newItemId, standardsState, type SeedContentItem, type SeedStandard, type SeedTimeSlot } from '../seed/standards'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { orgUnits } from '../../seed/org'
+import { newItemId, standardsState, type SeedContentItem, type SeedStandard, type SeedTimeSlot } from '../../seed/standards'
 
 const BASE = '/api/aimanageServer/inspectStandard'
 export const UNITS = ['m', 'V', 'Mpa', 'A', 'm³/h', '℃', 'Hz', 'cosΦ', 'p', 'kwh']

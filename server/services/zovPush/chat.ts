@@ -1,12 +1,12 @@
 // Chat with residents (owner-side gateway, code 200) and system notices (management service, code 0).
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { pushTo } from '../lib/hub'
-import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../seed/chat'
-import { residents, userById } from '../seed/org'
-import { keepFile } from './files'
+import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { pushTo } from '../../lib/hub'
+import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
+import { residents, userById } from '../../seed/org'
+import { keepFile } from '../lxFileupload/file'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -90,7 +90,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 /** A resident's photo into a conversation: the picture is kept by the file service and sent as a bubble. */
 export function residentSendsPicture(chatId: number, origin?: string): Message | null {
   if (!chat.conversations.some((x) => x.id === chatId)) return null
-  const name = keepFile('image/png', readFileSync(path.join(here, '..', '..', 'public', 'static', 'img', 'news', 'news3.png')))
+  const name = keepFile('image/png', readFileSync(path.join(here, '..', '..', '..', 'public', 'static', 'img', 'news', 'news3.png')))
   return residentSays(chatId, pictureHtml(name), origin)
 }
 

@@ -1,10 +1,10 @@
 // Home-page content on the management service: news, the visit counter, invitation codes.
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { stamp } from '../seed/chat'
-import { keepFile } from './files'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { stamp } from '../../seed/chat'
+import { keepFile } from '../lxFileupload/file'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -23,7 +23,7 @@ interface Article {
 const here = path.dirname(fileURLToPath(import.meta.url))
 let newsPictures: Buffer[] | null = null
 const newsPicture = (i: number) => {
-  newsPictures ??= [1, 2, 3].map((n) => readFileSync(path.join(here, '..', '..', 'public', 'static', 'img', 'news', `news${n}.png`)))
+  newsPictures ??= [1, 2, 3].map((n) => readFileSync(path.join(here, '..', '..', '..', 'public', 'static', 'img', 'news', `news${n}.png`)))
   return newsPictures[i - 1]
 }
 

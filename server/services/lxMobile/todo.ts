@@ -2,12 +2,12 @@
 // Approvals, quality and patrol to-dos are seeded; event to-dos follow the live events, so an
 // event handled on its details page leaves the list.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { orgUnits, unitOfUser, userById } from '../seed/org'
-import { seedTodos, type SeedTodo } from '../seed/todo'
-import { eventWorld } from './event'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { orgUnits, unitOfUser, userById } from '../../seed/org'
+import { seedTodos, type SeedTodo } from '../../seed/todo'
+import { eventWorld } from '../event/incident'
 
 export const TODO_OK = 200
 const BASE = '/api/lxMobile/app/todo'

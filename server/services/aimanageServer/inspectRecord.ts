@@ -1,12 +1,12 @@
 // Patrol inspection records (apiUrl8084 "/aimanage/app/..."): the record list, a record's check
 // rows and the results sent for them; and the letter-grouped organisation look-ups (apiUrl7000).
 import type { FastifyInstance } from 'fastify'
-import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
-import { orgUnits, unitOfUser, userById } from '../seed/org'
-import { timeTextOf } from '../seed/faults'
-import { deviceEntryOf, faultCount, groupByLetter, orgCovers, orgPeople, recordById, recordsState, type InspectionRecord } from '../seed/inspection'
-import { ORG_OK } from './org'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { orgUnits, unitOfUser, userById } from '../../seed/org'
+import { timeTextOf } from '../../seed/faults'
+import { deviceEntryOf, faultCount, groupByLetter, orgCovers, orgPeople, recordById, recordsState, type InspectionRecord } from '../../seed/inspection'
+import { ORG_OK } from '../orgRole/org'
 
 const BASE = '/api/aimanageServer/aimanage/app'
 // A refusal that the app shows as a plain message (a code holding "50" would add a server-error toast).

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
+import { standIn } from '../../test/helpers'
 
 const F = '/api/aimanageServer/aimanage/device/operations/faultinfo'
 const { post, get } = standIn('13800000000').as('13800000000')

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { standIn } from '../test/helpers'
+import { standIn } from '../../test/helpers'
 
 const U = '/loopback/api/oauth/unsubscribe'
 const PHONE = '13800000002'

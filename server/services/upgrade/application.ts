@@ -1,6 +1,6 @@
 // The application publishing service (its own port): whether a newer version of the app exists.
 import type { FastifyInstance } from 'fastify'
-import { onReset } from '../lib/world'
+import { onReset } from '../../lib/world'
 
 export type UpgradeMode = 'none' | 'optional' | 'force'
 export const UPGRADE_MODES: readonly UpgradeMode[] = ['none', 'optional', 'force']

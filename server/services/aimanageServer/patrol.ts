@@ -3,12 +3,12 @@
 // accepted once: a repeat of an accepted key answers success without a second record.
 // In test mode: a journal of the result requests and faults to put in their way.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { EXPIRED, requireUser } from '../lib/auth'
-import { ok } from '../lib/reply'
-import { onReset } from '../lib/world'
-import { managersOf, planById, plansState, type SeedPlan } from '../seed/patrol'
-import { villages } from '../seed/org'
-import { cutReply, files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from './files'
+import { EXPIRED, requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
+import { onReset } from '../../lib/world'
+import { managersOf, planById, plansState, type SeedPlan } from '../../seed/patrol'
+import { villages } from '../../seed/org'
+import { cutReply, files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from '../lxFileupload/file'
 
 const A = '/api/aimanageServer'
 const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })

@@ -1,0 +1,21 @@
+// The stand-in of the management service: news, home rights, villages, faults, standards, patrol plans, tasks and records. An area of this base adds its module here.
+import type { ServiceModule } from '../types'
+import contentRoutes from './notice'
+import homeRoutes from './home'
+import ownerRoutes from './village'
+import standardRoutes from './inspectStandard'
+import faultRoutes from './faultinfo'
+import patrolTaskRoutes from './inspectTask'
+import inspectionRoutes from './inspectRecord'
+import patrolRoutes from './patrol'
+
+export const routes: ServiceModule[] = [
+  contentRoutes,
+  homeRoutes,
+  ownerRoutes,
+  standardRoutes,
+  faultRoutes,
+  patrolTaskRoutes,
+  inspectionRoutes,
+  patrolRoutes,
+]
