@@ -8,13 +8,17 @@ import { routes as event } from './event'
 import { routes as lxFileupload } from './lxFileupload'
 import { routes as lxMobile } from './lxMobile'
 import { routes as aimanageServer } from './aimanageServer'
+import { routes as adminServer } from './adminServer'
+import { routes as h5api } from './h5api'
 
 export const services: ServiceModule[] = [
   ...orgRole,
   ...zovPush,
   ...lxFileupload,
   ...aimanageServer,
+  ...adminServer,
   ...event,
   ...lxMobile,
   ...loopback,
+  ...h5api,
 ]

@@ -1,22 +1,13 @@
-// What the home tab reads besides news: the user's communities, learning tasks and H5 rights,
-// and the main H5 site's sign-in with a one-time code.
+// What the home tab reads of the management service besides news: learning tasks and H5 rights;
+// in test mode, the upgrade service's answer is chosen here.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
-import { userById, villages } from '../../seed/org'
+import { userById } from '../../seed/org'
 import { learnTaskUsers } from '../../seed/home'
-import { oneTimeCodes } from '../orgRole/org'
 import { upgradeMode, UPGRADE_MODES, type UpgradeMode } from '../upgrade/application'
 
 export default async function homeRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
-  app.get('/api/orgRole/txVillage/getTxVliiageList', async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const user = userById(uid)
-    const list = villages.filter((v) => user?.villageIds.includes(v.villageId)).map((v) => ({ villageId: v.villageId, villageName: v.villageName }))
-    return ok(list, 0)
-  })
-
   app.post('/api/aimanageServer/learn/learnTaskUser/app/findLearnTaskUser', async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
@@ -44,16 +35,6 @@ export default async function homeRoutes(app: FastifyInstance, opts: { testMode?
     const phone = (req.params as { phone: string }).phone
     if (!ownPhone(uid, phone)) return { code: 403, msg: '无权查询', data: null }
     return ok((userById(uid)?.txAuth ?? []).map((label, i) => ({ label, value: String(i + 1) })), 0)
-  })
-
-  // The main H5 site exchanges the one-time code for its own session; a code works once.
-  app.post('/h5api/redeem', async (req) => {
-    const code = String(((req.body ?? {}) as { code?: unknown }).code ?? '')
-    const uid = oneTimeCodes.get(code)
-    if (uid === undefined) return { code: 401, msg: '登录码无效或已使用', data: null }
-    oneTimeCodes.delete(code)
-    const u = userById(uid)
-    return ok({ name: u?.name ?? '', login: u?.login ?? '' }, 0)
   })
 
   if (opts.testMode) {

@@ -1,13 +1,13 @@
-// The stand-in of the management service: news, home rights, villages, faults, standards, patrol plans, tasks and records. An area of this base adds its module here.
+// The stand-in of the management service: news, home rights, system notices, villages, faults, standards, patrol plans, tasks and records. An area of this base adds its module here.
 import type { ServiceModule } from '../types'
 import contentRoutes from './notice'
 import homeRoutes from './home'
 import ownerRoutes from './village'
 import standardRoutes from './inspectStandard'
 import faultRoutes from './faultinfo'
-import patrolTaskRoutes from './inspectTask'
 import inspectionRoutes from './inspectRecord'
 import patrolRoutes from './patrol'
+import systemNoticeRoutes from './systemNotice'
 
 export const routes: ServiceModule[] = [
   contentRoutes,
@@ -15,7 +15,7 @@ export const routes: ServiceModule[] = [
   ownerRoutes,
   standardRoutes,
   faultRoutes,
-  patrolTaskRoutes,
   inspectionRoutes,
   patrolRoutes,
+  systemNoticeRoutes,
 ]

@@ -1,12 +1,10 @@
-// Patrol inspection records (apiUrl8084 "/aimanage/app/..."): the record list, a record's check
-// rows and the results sent for them; and the letter-grouped organisation look-ups (apiUrl7000).
+// Patrol inspection records (apiUrl8084 "/aimanage/app/inpectRecord/..."): the record list and a
+// record's check rows.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
-import { orgUnits, unitOfUser, userById } from '../../seed/org'
-import { timeTextOf } from '../../seed/faults'
-import { deviceEntryOf, faultCount, groupByLetter, orgCovers, orgPeople, recordById, recordsState, type InspectionRecord } from '../../seed/inspection'
-import { ORG_OK } from '../orgRole/org'
+import { unitOfUser, userById } from '../../seed/org'
+import { deviceEntryOf, orgCovers, recordById, recordsState, type InspectionRecord } from '../../seed/inspection'
 
 const BASE = '/api/aimanageServer/aimanage/app'
 // A refusal that the app shows as a plain message (a code holding "50" would add a server-error toast).
@@ -15,7 +13,7 @@ const refuse = (msg: string) => ({ code: 1, msg, data: null })
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined && x !== '').map(String) : [])
 
 /** The records a user may see: the group all, a company its own, project staff their project's. */
-function visibleTo(uid: number, r: InspectionRecord): boolean {
+export function visibleTo(uid: number, r: InspectionRecord): boolean {
   const orgId = unitOfUser(userById(uid))
   return orgCovers(orgId, r.companyId, r.projectId)
 }
@@ -57,71 +55,6 @@ export default async function inspectionRoutes(app: FastifyInstance, opts: { tes
     // Without paging fields the whole content comes back.
     if (b.pageSize === undefined && b.pageNum === undefined) return ok({ records: rows, total: rows.length })
     return ok(pageOf(rows, b.pageNum, b.pageSize))
-  })
-
-  app.post(`${BASE}/inspectTask/update`, async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const body = req.body
-    if (!Array.isArray(body)) return refuse('巡检结果不能为空')
-    // Every row is checked before any is changed: a refused request changes nothing.
-    const changes: Array<{ rec: InspectionRecord; rowId: string; status: number | null }> = []
-    for (const el of body) {
-      const e = (el && typeof el === 'object' ? el : {}) as Record<string, unknown>
-      const rec = recordById(e.recordId)
-      if (!rec || !visibleTo(uid, rec)) return refuse('巡检记录不存在')
-      if (!rec.rows.some((r) => String(r.id) === String(e.id))) return refuse('检查项不存在')
-      const given = e.status === undefined || e.status === null || e.status === ''
-      const status = given ? null : Number(e.status)
-      if (status !== null && ![1, 2, 3].includes(status)) return refuse('巡检结果不正确')
-      changes.push({ rec, rowId: String(e.id), status })
-    }
-    const touched = new Set<InspectionRecord>()
-    for (const c of changes) {
-      const row = c.rec.rows.find((r) => String(r.id) === c.rowId)!
-      if (c.status !== null) row.status = c.status
-      touched.add(c.rec)
-    }
-    const now = timeTextOf(new Date())
-    for (const rec of touched) {
-      rec.stutas = 1
-      rec.updateTime = now
-      rec.num = faultCount(rec.rows)
-    }
-    return ok(null)
-  })
-
-  app.get('/api/orgRole/zov/org/getProjectsByCompanyIdOrderByInitial', async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const { id } = req.query as { id?: string }
-    if (id === undefined || id === '' || !orgUnits.some((o) => String(o.orgId) === id)) return ok([], ORG_OK)
-    const projects = orgUnits.filter((o) => o.level === 'project' && orgCovers(id, o.parentId ?? 0, o.orgId))
-    return ok(
-      groupByLetter(projects.map((o) => ({ id: o.orgId, name: o.orgName }))),
-      ORG_OK,
-    )
-  })
-
-  const peopleOf = (body: unknown, inspectorsOnly: boolean) => {
-    const b = (body ?? {}) as { companyId?: unknown; departmentIds?: unknown }
-    const projects = ids(b.departmentIds)
-    const company = b.companyId === undefined || b.companyId === null || b.companyId === '' ? 0 : b.companyId
-    return groupByLetter(
-      orgPeople()
-        .filter((p) => !inspectorsOnly || p.inspector)
-        .filter((p) => orgCovers(company, p.companyId, p.projectId))
-        .filter((p) => !projects.length || (p.projectId !== null && projects.includes(String(p.projectId)))),
-    )
-  }
-
-  app.post('/api/orgRole/zov/user/getUsersByOrg', async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    return ok(peopleOf(req.body, false), ORG_OK)
-  })
-
-  app.post('/api/orgRole/zov/user/getInspectionworkersByOrg', async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    return ok(peopleOf(req.body, true), ORG_OK)
   })
 
   if (opts.testMode) {

@@ -1,4 +1,4 @@
-// Home-page content on the management service: news, the visit counter, invitation codes.
+// Home-page content on the management service: news and invitation codes.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
@@ -34,7 +34,6 @@ const NEWS: Record<string, string[]> = {
 }
 
 let articles: Article[] = []
-let pageViews = 0
 const inviteCodes = new Map<string, string>()
 onReset(() => {
   const now = Date.now()
@@ -61,11 +60,8 @@ onReset(() => {
       })
     })
   }
-  pageViews = 0
   inviteCodes.clear()
 })
-
-export const contentState = () => ({ pageViews })
 
 export default async function contentRoutes(app: FastifyInstance) {
   app.post('/api/aimanageServer/home/notice/page', async (req, reply) => {
@@ -81,12 +77,6 @@ export default async function contentRoutes(app: FastifyInstance) {
     if (requireUser(req, reply) === null) return reply
     const a = articles.find((x) => String(x.id) === (req.params as { id: string }).id)
     return a ? ok(a, 0) : { code: 404, msg: '文章不存在', data: null }
-  })
-
-  app.post('/api/lxMobile/appHome/addPv', async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    pageViews++
-    return ok(pageViews, 200)
   })
 
   app.post('/api/aimanageServer/aimanage/inviteCode/getInviteCodeByUserId/:party', async (req, reply) => {

@@ -1,16 +1,26 @@
-// Patrol plans and results (apiUrl8084): plans by community, a plan's detail, the check rows of a
-// patrol record, the duty managers and the results. A queued result carries its own key and is
-// accepted once: a repeat of an accepted key answers success without a second record.
+// Patrol plans, tasks and results (apiUrl8084): plans by community, a plan's detail, the duty
+// managers; every "/aimanage/app/inspectTask/..." operation: the task summary by standard, the
+// tasks of one standard, new tasks, the check rows of a patrol, the results sent for it and the
+// rows changed on a record. A queued result carries its own key and is accepted once: a repeat of
+// an accepted key answers success without a second record.
 // In test mode: a journal of the result requests and faults to put in their way.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { EXPIRED, requireUser } from '../../lib/auth'
+import type { FastifyInstance } from 'fastify'
+import { requireUser } from '../../lib/auth'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
+import { armFault, clearFaults, faultAfterHandler, faultOf, heldCount, observeFaults, releaseHeld, type Fault } from '../../lib/faults'
 import { managersOf, planById, plansState, type SeedPlan } from '../../seed/patrol'
-import { villages } from '../../seed/org'
-import { cutReply, files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from '../lxFileupload/file'
+import { orgUnits, unitOfUser, userById, villages } from '../../seed/org'
+import { inspectionWorkers, timeTextOf } from '../../seed/faults'
+import { faultCount, recordById, type InspectionRecord } from '../../seed/inspection'
+import { visibleTo } from './inspectRecord'
+import { standardsState } from '../../seed/standards'
+import { planTasks, tasksState, type SeedTask } from '../../seed/tasks'
+import { files, UPLOAD_URL, uploadStats } from '../lxFileupload/file'
 
 const A = '/api/aimanageServer'
+const TASK = `${A}/aimanage/app/inspectTask`
+const ADD_RECORDS = `${TASK}/addInspectRecords`
 const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
 
 export interface AcceptedResult {
@@ -24,14 +34,6 @@ export interface AcceptedResult {
   receivedAt: string
 }
 
-export type RecordFault =
-  | { kind: 'hold' }
-  | { kind: 'status'; status: number }
-  | { kind: 'noreply' }
-  | { kind: 'refuse'; code: number | string; msg: string }
-  | { kind: 'commitDrop' }
-  | { kind: 'expired' }
-
 interface JournalEntry {
   seq: number
   at: number
@@ -44,17 +46,23 @@ interface JournalEntry {
 export const patrolResults = {
   accepted: [] as AcceptedResult[],
   journal: [] as JournalEntry[],
-  faults: [] as Array<RecordFault & { left: number }>,
-  held: [] as Array<() => void>,
   nextId: 1,
 }
 onReset(() => {
   patrolResults.accepted = []
   patrolResults.journal = []
-  patrolResults.faults = []
-  for (const release of patrolResults.held.splice(0)) release()
   patrolResults.nextId = 1
 })
+
+// The photo upload's faults as the tests name them.
+const UPLOAD_FAULTS: Record<string, Fault> = {
+  refuse: { kind: 'refuse', code: 500, msg: '上传失败' },
+  drop: { kind: 'drop' },
+  hang: { kind: 'hang' },
+  hold: { kind: 'hold' },
+  garbled: { kind: 'garbled' },
+  cut: { kind: 'noreply' },
+}
 
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
@@ -91,17 +99,30 @@ function invalidResult(body: Record<string, unknown>): string | null {
   return null
 }
 
-function takeFault(): RecordFault | null {
-  const f = patrolResults.faults[0]
-  if (!f) return null
-  f.left -= 1
-  if (f.left <= 0) patrolResults.faults.shift()
-  return f
+/** What the journal calls a fault met before the handler. */
+const OUTCOME_OF: Partial<Record<Fault['kind'], JournalEntry['outcome']>> = {
+  hold: 'held',
+  status: 'status',
+  noreply: 'noreply',
+  refuse: 'refused',
+  expired: 'expired',
 }
 
-// A reply lost on the way: the answer breaks off, so the browser reports a failure and cannot
-// quietly send the request again (it may, when a connection drops before any answer).
-const dropReply = (_req: FastifyRequest, reply: FastifyReply) => cutReply(reply)
+function journal(body: unknown, outcome: JournalEntry['outcome'], msg?: string): void {
+  const b = (body ?? {}) as Record<string, unknown>
+  const resultKey = typeof b.resultKey === 'string' && b.resultKey ? b.resultKey : null
+  patrolResults.journal.push({ seq: patrolResults.journal.length + 1, at: Date.now(), resultKey, time: b.time ?? null, outcome, msg })
+}
+
+/** The projects a user oversees: all for the group, a company's projects, or the user's project. */
+function projectsOf(uid: number): number[] {
+  const orgId = unitOfUser(userById(uid))
+  const projects = orgUnits.filter((o) => o.level === 'project')
+  if (orgId === 0) return projects.map((p) => p.orgId)
+  const unit = orgUnits.find((o) => o.orgId === orgId)
+  if (unit?.level === 'project') return [orgId]
+  return projects.filter((p) => p.parentId === orgId).map((p) => p.orgId)
+}
 
 export default async function patrolRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.get(`${A}/inspectPlan/list`, async (req, reply) => {
@@ -119,7 +140,7 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     return plan ? ok(copy(plan), 0) : refuse('巡检计划不存在')
   })
 
-  app.post(`${A}/aimanage/app/inspectTask/getQCDetail`, async (req, reply) => {
+  app.post(`${TASK}/getQCDetail`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const rec = (req.body ?? {}) as Record<string, unknown>
     // A task names its plan; a plan or a code's own record names it by its standard or its id.
@@ -135,34 +156,18 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     return ok(managersOf(q.deptId || byVillage), 0)
   })
 
-  app.post(`${A}/aimanage/app/inspectTask/addInspectRecords`, async (req, reply) => {
+  if (opts.testMode) {
+    observeFaults(ADD_RECORDS, (req, fault) => {
+      const outcome = OUTCOME_OF[fault.kind]
+      if (outcome) journal(req.body, outcome, fault.kind === 'refuse' ? fault.msg : undefined)
+    })
+  }
+
+  app.post(ADD_RECORDS, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const resultKey = typeof body.resultKey === 'string' && body.resultKey ? body.resultKey : null
-    const note = (outcome: JournalEntry['outcome'], msg?: string) =>
-      patrolResults.journal.push({ seq: patrolResults.journal.length + 1, at: Date.now(), resultKey, time: body.time ?? null, outcome, msg })
-
-    let fault = opts.testMode ? takeFault() : null
-    if (fault?.kind === 'hold') {
-      note('held')
-      await new Promise<void>((resolve) => patrolResults.held.push(resolve))
-      fault = null
-    }
-    if (fault?.kind === 'status') {
-      note('status')
-      return reply.code(fault.status).send(refuse('服务暂不可用', fault.status))
-    }
-    if (fault?.kind === 'noreply') {
-      note('noreply')
-      return dropReply(req, reply)
-    }
-    if (fault?.kind === 'refuse') {
-      note('refused', fault.msg)
-      return refuse(fault.msg, fault.code)
-    }
-    if (fault?.kind === 'expired') {
-      note('expired')
-      return EXPIRED
-    }
+    const note = (outcome: JournalEntry['outcome'], msg?: string) => journal(body, outcome, msg)
+    const dropped = faultAfterHandler(req)?.kind === 'commitDrop'
 
     const uid = requireUser(req, reply)
     if (uid === null) {
@@ -171,7 +176,6 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     }
     if (resultKey && patrolResults.accepted.some((r) => r.resultKey === resultKey)) {
       note('repeat')
-      if (fault?.kind === 'commitDrop') return dropReply(req, reply)
       return ok(null, 0)
     }
     const why = invalidResult(body)
@@ -190,12 +194,84 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
       picList: copy(body.picList as string[]),
       receivedAt: new Date().toISOString(),
     })
-    if (fault?.kind === 'commitDrop') {
-      note('committed-dropped')
-      return dropReply(req, reply)
-    }
-    note('accepted')
+    note(dropped ? 'committed-dropped' : 'accepted')
     return ok(null, 0)
+  })
+
+  app.get(`${TASK}/getTaskSummary`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const mine = projectsOf(uid)
+    const lines = new Map<number, SeedTask>()
+    // The newest task of each standard names its worker and creation time.
+    for (const t of tasksState.list) if (t.departmentId !== null && mine.includes(t.departmentId)) lines.set(t.inspectStandardId, t)
+    const data = [...lines.values()]
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
+      .map((t) => {
+        const std = standardsState.list.find((s) => s.id === t.inspectStandardId)
+        return {
+          name: std?.name ?? t.name,
+          num: std?.contentList?.length ?? t.num,
+          days: std?.days ?? '',
+          sort: std?.times ?? '',
+          worker: t.worker,
+          createTime: t.createTime,
+          inspectStandardId: t.inspectStandardId,
+        }
+      })
+    return ok(data)
+  })
+
+  app.get(`${TASK}/getTaskSummaryByInspectStandardId`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const { inspectStandardId } = req.query as { inspectStandardId?: string }
+    return ok(tasksState.list.filter((t) => String(t.inspectStandardId) === String(inspectStandardId)).sort((a, b) => a.sort - b.sort))
+  })
+
+  app.post(`${TASK}/add`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const body = (req.body ?? {}) as { departmentId?: unknown; workerId?: unknown; checkList?: unknown }
+    const project = orgUnits.find((o) => o.level === 'project' && String(o.orgId) === String(body.departmentId))
+    if (!project) return refuse('项目不存在')
+    const worker = inspectionWorkers.find((w) => w.projectId === project.orgId && String(w.id) === String(body.workerId))
+    if (!worker) return refuse('该工人不属于所选项目')
+    const ids = Array.isArray(body.checkList) ? body.checkList.map(String) : []
+    const standards = standardsState.list.filter((s) => ids.includes(String(s.id)))
+    if (!standards.length || standards.length !== new Set(ids).size) return refuse('巡检区域不存在')
+    for (const std of standards) tasksState.list.push(...planTasks(std, worker, 0, 1))
+    return ok(null)
+  })
+
+  app.post(`${TASK}/update`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const body = req.body
+    if (!Array.isArray(body)) return refuse('巡检结果不能为空')
+    // Every row is checked before any is changed: a refused request changes nothing.
+    const changes: Array<{ rec: InspectionRecord; rowId: string; status: number | null }> = []
+    for (const el of body) {
+      const e = (el && typeof el === 'object' ? el : {}) as Record<string, unknown>
+      const rec = recordById(e.recordId)
+      if (!rec || !visibleTo(uid, rec)) return refuse('巡检记录不存在')
+      if (!rec.rows.some((r) => String(r.id) === String(e.id))) return refuse('检查项不存在')
+      const given = e.status === undefined || e.status === null || e.status === ''
+      const status = given ? null : Number(e.status)
+      if (status !== null && ![1, 2, 3].includes(status)) return refuse('巡检结果不正确')
+      changes.push({ rec, rowId: String(e.id), status })
+    }
+    const touched = new Set<InspectionRecord>()
+    for (const c of changes) {
+      const row = c.rec.rows.find((r) => String(r.id) === c.rowId)!
+      if (c.status !== null) row.status = c.status
+      touched.add(c.rec)
+    }
+    const now = timeTextOf(new Date())
+    for (const rec of touched) {
+      rec.stutas = 1
+      rec.updateTime = now
+      rec.num = faultCount(rec.rows)
+    }
+    return ok(null)
   })
 
   if (!opts.testMode) return
@@ -204,43 +280,33 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     journal: patrolResults.journal,
     accepted: patrolResults.accepted,
     uploads: uploadStats.count,
-    held: patrolResults.held.length,
+    held: heldCount(),
   }))
 
   /** Faults for the next result requests: `{ kind, count, status | code, msg }`. */
   app.post('/__test/patrol/fault', async (req) => {
     const b = (req.body ?? {}) as Record<string, unknown>
-    const left = Math.max(1, Number(b.count) || 1)
-    const kind = String(b.kind)
-    const f: RecordFault | null =
-      kind === 'hold' ? { kind } :
-      kind === 'status' ? { kind, status: Number(b.status) || 500 } :
-      kind === 'noreply' || kind === 'commitDrop' || kind === 'expired' ? { kind } :
-      kind === 'refuse' ? { kind, code: (b.code as number | string) ?? 1, msg: String(b.msg ?? '巡检结果被拒绝') } :
-      null
+    const f = faultOf(b, '巡检结果被拒绝')
     if (!f) return { ok: false, error: 'unknown fault' }
-    patrolResults.faults.push({ ...f, left })
+    armFault(ADD_RECORDS, f, Number(b.count) || 1)
     return { ok: true }
   })
 
   /** Faults for the next photo uploads, one a request. */
   app.post('/__test/patrol/upload-fault', async (req) => {
     const b = (req.body ?? {}) as { kinds?: unknown }
-    const kinds = Array.isArray(b.kinds) ? (b.kinds.map(String) as UploadFault[]) : []
-    uploadFaults.next.push(...kinds)
+    for (const kind of Array.isArray(b.kinds) ? b.kinds.map(String) : []) {
+      const f = UPLOAD_FAULTS[kind]
+      if (f) armFault(UPLOAD_URL, f)
+    }
     return { ok: true }
   })
 
   /** Lets every held request go on. */
-  app.post('/__test/patrol/release', async () => {
-    const n = patrolResults.held.length + releaseHeldUploads()
-    for (const release of patrolResults.held.splice(0)) release()
-    return { ok: true, released: n }
-  })
+  app.post('/__test/patrol/release', async () => ({ ok: true, released: releaseHeld() }))
 
   app.post('/__test/patrol/clear-faults', async () => {
-    patrolResults.faults = []
-    uploadFaults.next = []
+    clearFaults()
     return { ok: true }
   })
 

@@ -1,6 +1,5 @@
-// Estate and organisation look-ups of the management service (code 0) and the admin service
-// (code 200): communities by company or project, buildings, units, rooms, owners' rooms by phone,
-// and the company and project trees.
+// Estate look-ups of the management service (code 0): communities by company or project,
+// buildings, units, rooms, owners' rooms by phone.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok } from '../../lib/reply'
@@ -8,7 +7,6 @@ import { orgUnits, villages } from '../../seed/org'
 import { clients, estate, roomDetail, roomLines } from '../../seed/event'
 
 const A = '/api/aimanageServer/aimanage'
-const ADMIN = '/api/adminServer/base'
 
 const idName = (x: { id: number | string; name: string }) => ({ id: x.id, name: x.name })
 const villagesOfProject = (projectId: unknown) => villages.filter((v) => String(v.projectId) === String(projectId))
@@ -17,11 +15,6 @@ const asVillage = (v: (typeof villages)[number]) => ({ id: v.villageId, name: v.
 const params = (req: { params: unknown }) => req.params as Record<string, string>
 const query = (req: { query: unknown }) => (req.query ?? {}) as Record<string, string>
 const body = (req: { body?: unknown }) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
-
-function orgNode(o: (typeof orgUnits)[number]): { id: number; orgName: string; children: unknown[] } {
-  const below = orgUnits.filter((x) => x.parentId === o.orgId)
-  return { id: o.orgId, orgName: o.orgName, children: below.map(orgNode) }
-}
 
 export default async function ownerRoutes(app: FastifyInstance) {
   app.post(`${A}/village/findByCompanyId/:companyId`, async (req, reply) => {
@@ -80,17 +73,5 @@ export default async function ownerRoutes(app: FastifyInstance) {
     if (requireUser(req, reply) === null) return reply
     const c = clients.find((x) => x.tel === query(req).tel)
     return ok(c ? roomLines(c) : [], 0)
-  })
-
-  app.get(`${ADMIN}/getOrgList`, async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const group = orgUnits.find((o) => o.level === 'group')!
-    return ok([orgNode(group)], 200)
-  })
-
-  app.get(`${ADMIN}/getUpDeptList`, async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const parent = orgUnits.find((o) => String(o.orgId) === String(query(req).parentId ?? ''))
-    return ok(parent ? orgUnits.filter((o) => o.parentId === parent.orgId).map(orgNode) : [], 200)
   })
 }

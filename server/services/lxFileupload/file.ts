@@ -1,7 +1,7 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 
@@ -31,55 +31,16 @@ function sniff(buf: Buffer): string | null {
   return null
 }
 
-/**
- * hold: waits until released, then goes on; garbled: a reply that is not JSON; cut: the reply
- * breaks off after its first bytes (a lost reply that the browser cannot quietly send again,
- * as it may after a connection dropped before any answer).
- */
-export type UploadFault = 'refuse' | 'drop' | 'hang' | 'hold' | 'garbled' | 'cut'
-export interface UploadFaults {
-  /** Answers for the next uploads, used by tests. */
-  next: UploadFault[]
-}
-export const uploadFaults: UploadFaults = { next: [] }
-/** Upload requests received since the last reset. */
+export const UPLOAD_URL = '/api/lxFileupload/file/upload'
+/** Upload requests received since the last reset, those that met a test's fault included. */
 export const uploadStats = { count: 0 }
-const heldUploads: Array<() => void> = []
-/** Lets every held upload go on; answers how many there were. */
-export function releaseHeldUploads(): number {
-  const n = heldUploads.length
-  for (const go of heldUploads.splice(0)) go()
-  return n
-}
 onReset(() => {
-  uploadFaults.next = []
   uploadStats.count = 0
-  releaseHeldUploads()
 })
 
-/** Starts an answer and breaks the connection before it is complete. */
-export function cutReply(reply: FastifyReply): FastifyReply {
-  reply.hijack()
-  const raw = reply.raw
-  raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-  raw.write('{"code":')
-  setTimeout(() => raw.socket?.destroy(), 30)
-  return reply
-}
-
 export default async function fileRoutes(app: FastifyInstance) {
-  app.post('/api/lxFileupload/file/upload', async (req, reply) => {
-    uploadStats.count++
-    const fault = uploadFaults.next.shift()
-    if (fault === 'hang') return new Promise(() => undefined)
-    if (fault === 'hold') await new Promise<void>((go) => heldUploads.push(go))
-    if (fault === 'cut') return cutReply(reply)
-    if (fault === 'garbled') return reply.type('text/html').send('<html>502 Bad Gateway</html>')
-    if (fault === 'drop') {
-      req.raw.socket.destroy()
-      return reply
-    }
-    if (fault === 'refuse') return { code: 500, msg: '上传失败', data: null }
+  const counted = { onRequest: async () => void uploadStats.count++ }
+  app.post(UPLOAD_URL, counted, async (req, reply) => {
     const fields: Record<string, string> = {}
     let buf: Buffer | null = null
     try {

@@ -24,7 +24,6 @@ export function withOrigin(text: string, origin: string | undefined): string {
   return text.split(`src="${FILE_VIEW_PATH}`).join(`src="${origin}${FILE_VIEW_PATH}`)
 }
 const originOf = (req: { protocol?: string; headers: { host?: string } }) => (req.headers.host ? `${req.protocol ?? 'http'}://${req.headers.host}` : undefined)
-const NOTICE = '/api/aimanageServer/aimanage/chat'
 
 function convRow(c: Conversation, origin?: string) {
   const msgs = chat.messages.filter((m) => m.chatId === c.id)
@@ -44,8 +43,8 @@ function convRow(c: Conversation, origin?: string) {
   }
 }
 
-const partyOf = (uid: number) => `yg_${uid}`
-const body = (req: { body?: unknown }) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {})
+export const partyOf = (uid: number) => `yg_${uid}`
+export const body = (req: { body?: unknown }) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, any>) : {})
 
 /** A resident's message into a conversation: stored, and pushed live to the staff member. */
 export function residentSays(chatId: number, text: string, origin?: string): Message | null {
@@ -173,33 +172,5 @@ export default async function chatRoutes(app: FastifyInstance) {
     const party = partyOf(uid)
     for (const m of chat.messages) if (m.chatId === Number(b.chatId) && m.receiverId === party) m.read = true
     return ok(null, 200)
-  })
-
-  app.post(`${NOTICE}/getUnreadNum`, async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const mine = chat.notices.filter((n) => n.userId === partyOf(uid))
-    const latest = [...mine].sort((a, b2) => (a.createTime < b2.createTime ? 1 : -1))[0]
-    return ok({ unReadNum: mine.filter((n) => n.isRead === '0').length, createTime: latest?.createTime ?? '' }, 0)
-  })
-
-  app.post(`${NOTICE}/find`, async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const b = body(req)
-    const page = Math.max(1, Number(b.pageNum) || 1)
-    const size = Math.max(1, Number(b.pageSize) || 20)
-    const mine = chat.notices.filter((n) => n.userId === partyOf(uid)).sort((a, b2) => (a.createTime < b2.createTime ? 1 : -1))
-    return ok({ records: mine.slice((page - 1) * size, page * size), total: mine.length }, 0)
-  })
-
-  app.post(`${NOTICE}/updateIsRead/:party`, async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const party = (req.params as { party: string }).party
-    // Only the signed-in user's own notices can be marked.
-    if (party !== partyOf(uid)) return { code: 403, msg: '无权操作', data: null }
-    for (const n of chat.notices) if (n.userId === party) n.isRead = '1'
-    return ok(null, 0)
   })
 }
