@@ -1,5 +1,6 @@
 // Operations the whole app shares.
 import { request, seg } from './http'
+import { orgService } from './org'
 import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgradeBase } from '@/config/bases'
 
 export const appCommonService = {
@@ -7,7 +8,7 @@ export const appCommonService = {
     request('POST', `${apiUrl7000}/zov/user/login`, { data }, true),
   getCodeApi: () => request('GET', `${apiUrl7000}/zov/user/getRandomCode`, {}, true),
   // An argument would travel as `params`, which the client never sends.
-  getCompanysApi: (params?: unknown) => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, { params }, true),
+  getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
   getProjectApi: (companyId: unknown, dictionariesId?: unknown) =>
     request(
       'GET',

@@ -2,7 +2,8 @@
 // caller look-up by phone and the chat of an online reply. Each operation is one request; the
 // caller tests the reply's code.
 import { request, seg } from './http'
-import { apiUrl7000, apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
+import { apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
+import { orgService } from './org'
 import type { chatService, ChatMessage } from './chat'
 
 export type { ChatMessage }
@@ -96,7 +97,7 @@ const A = `${apiUrl8084}/aimanage`
 
 export const eventService = {
   // Estate and organisation look-ups.
-  getAllCompanysApi: () => get(`${apiUrl7000}/zov/org/getAllCompanys`),
+  getAllCompanysApi: orgService.getAllCompanys,
   getDeptById: (companyId: Id) => post(`${A}/village/findByCompanyId/${seg(companyId)}`),
   getOrgListApi: (data: { isOrg: number }) => get(`${apiUrlAdmin}/base/getOrgList`, data),
   getUpDeptListApi: (data: { parentId: Id }) => get(`${apiUrlAdmin}/base/getUpDeptList`, data),

@@ -1,7 +1,8 @@
 // Equipment patrol: plans, tasks, their results and fault reports (management service), with the
 // two organisation lookups the task pages need. Callers judge the reply.
 import { request, type RequestOptions } from './http'
-import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+import { apiUrl8084 } from '@/config/bases'
+import { orgService } from './org'
 
 type Data = Record<string, unknown>
 
@@ -13,11 +14,9 @@ export const patrolTaskService = {
   getinspectPlanListApi: (data: { page: number; pageSize: number; villageId: number | string }) =>
     request('GET', `${apiUrl8084}/inspectPlan/list`, { data }, true),
   /** Projects of a company: `id` = the company id; success "111111". */
-  getProjectsByCompanyIdApi: (data: { id: unknown }) =>
-    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyId`, { data }, true),
+  getProjectsByCompanyIdApi: orgService.getProjectsByCompanyId,
   /** Inspection workers of a project: `id` = the project id; success "111111". */
-  getInspectionworkersByDepartmentIdApi: (data: { id: unknown }) =>
-    request('GET', `${apiUrl7000}/zov/user/getInspectionworkersByDepartmentId`, { data }, true),
+  getInspectionworkersByDepartmentIdApi: orgService.getInspectionworkersByDepartmentId,
   /** A new task: `departmentId`, `workerId`, `checkList`; success 0. */
   addInspectTask: (data: { departmentId: unknown; workerId: unknown; checkList: unknown[] }) =>
     request('POST', `${apiUrl8084}/aimanage/app/inspectTask/add`, { data }, true),

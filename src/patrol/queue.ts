@@ -2,8 +2,7 @@
 // one read-and-write step under the key's lock on the current value, so an append and a removal,
 // or two removals, never undo each other, also across tabs. Entries are told apart by their own key, not by the
 // second they were saved in.
-import { getStorageSync } from '@/platform'
-import { readCurrent, updateCurrent } from './queueStore'
+import { getStorageSync, readStorageCurrent, updateStorageSync } from '@/platform'
 import { timeText } from '@/utils/time'
 import type { CheckRow, PatrolRecord } from './rows'
 
@@ -44,7 +43,7 @@ export function readQueue(): QueuedResult[] {
 
 /** The entry of that key as the last change of any tab left the queue. */
 export async function findQueued(key: string): Promise<QueuedResult | undefined> {
-  return asList(await readCurrent(QUEUE_KEY)).find((e) => entryKey(e) === key)
+  return asList(await readStorageCurrent(QUEUE_KEY)).find((e) => entryKey(e) === key)
 }
 
 /** A queued result: the working record with the plan id, the time, a key, the rows and the photos. */
@@ -66,9 +65,9 @@ export const removed = (list: unknown, key: string): QueuedResult[] => asList(li
 
 /** Appends one result; rejects when the write fails (storage full), and then nothing was written. */
 export function appendQueued(entry: QueuedResult): Promise<QueuedResult[]> {
-  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
+  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
 }
 
 export function removeQueued(key: string): Promise<QueuedResult[]> {
-  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
+  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
 }
