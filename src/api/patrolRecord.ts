@@ -1,8 +1,10 @@
 // Patrol inspection records on the management service: the record list, a record's check rows
 // and the results sent for them; with the organisation look-ups of the record filter.
-import { request } from './http'
+import { request, isOk, type HttpResponse } from './http'
 import { apiUrl8084 } from '@/config/bases'
 import { orgService } from './org'
+
+export { orgOk } from './org'
 import type { CheckItemFields } from './inspectStandard'
 
 /** One row of the record list. */
@@ -49,6 +51,10 @@ export interface RowResult {
 }
 
 const app = `${apiUrl8084}/aimanage/app`
+
+export const RECORD_OK = 0
+/** True when a patrol-record reply carries its success code. */
+export const recordOk = (res: HttpResponse | null | undefined): boolean => isOk(res, RECORD_OK)
 
 export const patrolRecordService = {
   findAppInpectRecord: (data: RecordFilter) => request('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),

@@ -1,13 +1,19 @@
 // Equipment patrol: plans, tasks, their results and fault reports (management service), with the
 // two organisation lookups the task pages need. Callers judge the reply.
-import { request, type RequestOptions } from './http'
+import { request, type RequestOptions, isOk, type HttpResponse } from './http'
 import { apiUrl8084 } from '@/config/bases'
 import { orgService } from './org'
+
+export { orgOk } from './org'
 
 type Data = Record<string, unknown>
 
 /** The path of the QC detail request; a plan code names it as its `resultURL`. */
 export const QC_DETAIL_PATH = '/aimanage/app/inspectTask/getQCDetail'
+
+export const PATROL_OK = 0
+/** True when a patrol plan, task, result or fault-report reply carries its success code. */
+export const patrolOk = (res: HttpResponse | null | undefined): boolean => isOk(res, PATROL_OK)
 
 export const patrolTaskService = {
   /** Plans of one community: `page`, `pageSize`, `villageId`; success 0, `data` {list, total}. */

@@ -1,5 +1,5 @@
 // Quality-inspection standards and scores on the management service.
-import { request } from './http'
+import { request, isOk, type HttpResponse } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 /** The brief of the problem recorded against one scored item. */
@@ -10,6 +10,10 @@ export interface QuestionBrief {
   picUrls?: string[] | string
   inspectionTime?: string
 }
+
+export const QUALITY_OK = 0
+/** True when a quality-inspection reply carries its success code. */
+export const qualityOk = (res: HttpResponse | null | undefined): boolean => isOk(res, QUALITY_OK)
 
 export const qualityStandardService = {
   getBasicInfos: (data: { recordId: unknown; taskId: unknown; [k: string]: unknown }) =>

@@ -37,3 +37,25 @@ export function useLatest<A extends unknown[], R>(fn: (...args: A) => Promise<R>
 export function isSuperseded(value: unknown): value is Superseded {
   return value === SUPERSEDED
 }
+
+export interface LatestByKey {
+  /** Runs `request` as the newest call of `key`; calls of other keys are not affected. */
+  <R>(key: string, request: () => Promise<R>): Promise<R | Superseded>
+  /** Drops every call in flight, of every key. */
+  cancel(): void
+}
+
+/** One newest-reply-wins channel per key, for pages with several look-up lists. */
+export function useLatestByKey(): LatestByKey {
+  const channels = new Map<string, Latest<[() => Promise<unknown>], unknown>>()
+  const run = (<R>(key: string, request: () => Promise<R>) => {
+    let channel = channels.get(key)
+    if (!channel) {
+      channel = useLatest((req: () => Promise<unknown>) => req())
+      channels.set(key, channel)
+    }
+    return channel(request) as Promise<R | Superseded>
+  }) as LatestByKey
+  run.cancel = () => channels.forEach((c) => c.cancel())
+  return run
+}

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { deadlineCountdown, deadlineOf, DEADLINE_PASSED } from './countdown'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { deadlineCountdown, deadlineOf, DEADLINE_PASSED, useCountdown } from './use-countdown'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 
@@ -25,5 +25,34 @@ describe('deadline countdown', () => {
 
   it('the deadline is 23:59:59 local time', () => {
     expect(deadlineOf('2026-05-12')?.getTime()).toBe(at(2026, 5, 12, 23, 59, 59).getTime())
+  })
+})
+
+describe('resend countdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('counts down a second a tick, calls back once at 0, and a restart begins again', () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    const c = useCountdown(done)
+    c.start(3)
+    vi.advanceTimersByTime(1000)
+    expect([c.left.value, c.running.value]).toEqual([2, true])
+    c.start(3)
+    vi.advanceTimersByTime(2000)
+    expect(c.left.value).toBe(1)
+    vi.advanceTimersByTime(5000)
+    expect([c.left.value, c.running.value, done.mock.calls.length]).toEqual([0, false, 1])
+  })
+
+  it('stop leaves the count where it was and never calls back', () => {
+    vi.useFakeTimers()
+    const done = vi.fn()
+    const c = useCountdown(done)
+    c.start(5)
+    vi.advanceTimersByTime(2000)
+    c.stop()
+    vi.advanceTimersByTime(10000)
+    expect([c.left.value, done.mock.calls.length]).toEqual([3, 0])
   })
 })
