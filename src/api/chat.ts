@@ -1,5 +1,5 @@
 // Chat with residents (owner-side gateway) and system notices (management service).
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { apiUrl7003, apiUrl8084 } from '@/config/bases'
 
 export interface ChatConversation {
@@ -36,11 +36,11 @@ export interface SystemNotice {
 
 export const CHAT_OK = 200
 /** True when a chat reply (the owner side's push service) carries its success code. */
-export const chatOk = (res: HttpResponse | null | undefined): boolean => isOk(res, CHAT_OK)
+export const chatOk: SuccessTest = (res) => isOk(res, CHAT_OK)
 
 export const NOTICE_OK = 0
 /** True when a system-notice reply (the management service) carries its success code. */
-export const noticeOk = (res: HttpResponse | null | undefined): boolean => isOk(res, NOTICE_OK)
+export const noticeOk: SuccessTest = (res) => isOk(res, NOTICE_OK)
 
 export const chatService = {
   getMsgNoReadCountApi: (data: { type: number; userId: string }) => request('POST', `${apiUrl7003}/chat/getUnreadNum`, { data }, true),

@@ -1,5 +1,5 @@
 // Operations the whole app shares.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { orgService } from './org'
 
 export { orgOk } from './org'
@@ -8,11 +8,11 @@ import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgrade
 
 export const LOGIN_OK = 200
 /** True when the staff log-in reply carries its success code. */
-export const loginOk = (res: HttpResponse | null | undefined): boolean => isOk(res, LOGIN_OK)
+export const loginOk: SuccessTest = (res) => isOk(res, LOGIN_OK)
 
 export const COMMON_OK = 0
 /** True when a reply of the management or device-local service (news, plan detail, invitations, cancellation) carries its success code. */
-export const commonOk = (res: HttpResponse | null | undefined): boolean => isOk(res, COMMON_OK)
+export const commonOk: SuccessTest = (res) => isOk(res, COMMON_OK)
 
 export const appCommonService = {
   userLoginApi: (data: { login: string; pass: string; loginType: number }) =>

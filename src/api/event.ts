@@ -1,11 +1,12 @@
 // The event centre's service: events, written replies, work orders, types, estate look-ups, the
 // caller look-up by phone and the chat of an online reply. Each operation is one request; the
 // caller tests the reply's code.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
 import { orgService } from './org'
 
 export { orgOk } from './org'
+export { isNetworkError } from './http'
 import type { chatService, ChatMessage } from './chat'
 export { chatOk } from './chat'
 
@@ -100,15 +101,15 @@ const A = `${apiUrl8084}/aimanage`
 
 export const EVENT_OK = '111111'
 /** True when an event-service reply carries its success code. */
-export const eventOk = (res: HttpResponse | null | undefined): boolean => isOk(res, EVENT_OK)
+export const eventOk: SuccessTest = (res) => isOk(res, EVENT_OK)
 
 export const ESTATE_OK = 0
 /** True when an estate look-up (communities, buildings, units, rooms) carries its success code. */
-export const estateOk = (res: HttpResponse | null | undefined): boolean => isOk(res, ESTATE_OK)
+export const estateOk: SuccessTest = (res) => isOk(res, ESTATE_OK)
 
 export const ORG_TREE_OK = 200
 /** True when the admin service's organisation tree reply carries its success code. */
-export const orgTreeOk = (res: HttpResponse | null | undefined): boolean => isOk(res, ORG_TREE_OK)
+export const orgTreeOk: SuccessTest = (res) => isOk(res, ORG_TREE_OK)
 
 export const eventService = {
   // Estate and organisation look-ups.

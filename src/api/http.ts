@@ -102,4 +102,7 @@ export function isOk(res: { data?: ReplyEnvelope } | null | undefined, success: 
   return code !== undefined && code !== null && code !== '' && String(code) === String(success)
 }
 
+/** A service's test of its operations' success value. */
+export type SuccessTest = (res: { data?: ReplyEnvelope } | null | undefined) => boolean
+
 export const $http = { request }

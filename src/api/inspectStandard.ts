@@ -1,5 +1,5 @@
 // Inspection standards on the management service: the standards, their check items and areas.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 export type InspectType = '水' | '电' | '暖' | '消防' | '其他'
@@ -57,7 +57,7 @@ const base = `${apiUrl8084}/inspectStandard`
 
 export const STANDARD_OK = 0
 /** True when a patrol-standard reply carries its success code. */
-export const standardOk = (res: HttpResponse | null | undefined): boolean => isOk(res, STANDARD_OK)
+export const standardOk: SuccessTest = (res) => isOk(res, STANDARD_OK)
 
 export const inspectStandardService = {
   getPageLIst: (data: StandardListQuery) => request('GET', `${base}/list`, { data }, true),

@@ -1,6 +1,6 @@
 // Lookups the inspection screens share (areas, companies, projects, people, inspection workers),
 // the equipment-fault operations and the quality-problem page. Replies are judged by the callers.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { orgService, type LetterGroup, type OrgPeopleQuery } from './org'
 import { apiUrl8084 } from '@/config/bases'
 
@@ -28,7 +28,7 @@ const question = `${apiUrl8084}/aimanage/quality/inspection/question`
 
 /** The management service's success code for the areas and the fault and quality operations. */
 export const INSPECTION_OK = 0
-export const inspectionOk = (res: HttpResponse | null | undefined): boolean => isOk(res, INSPECTION_OK)
+export const inspectionOk: SuccessTest = (res) => isOk(res, INSPECTION_OK)
 
 export const inspectionCommonService = {
   // An argument would travel as `params`, which the client never sends: the full list always comes back.

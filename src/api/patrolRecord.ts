@@ -1,6 +1,6 @@
 // Patrol inspection records on the management service: the record list, a record's check rows
 // and the results sent for them; with the organisation look-ups of the record filter.
-import { request, isOk, type HttpResponse } from './http'
+import { request, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 import { orgService } from './org'
 
@@ -54,7 +54,7 @@ const app = `${apiUrl8084}/aimanage/app`
 
 export const RECORD_OK = 0
 /** True when a patrol-record reply carries its success code. */
-export const recordOk = (res: HttpResponse | null | undefined): boolean => isOk(res, RECORD_OK)
+export const recordOk: SuccessTest = (res) => isOk(res, RECORD_OK)
 
 export const patrolRecordService = {
   findAppInpectRecord: (data: RecordFilter) => request('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),

@@ -1,6 +1,6 @@
 // Equipment patrol: plans, tasks, their results and fault reports (management service), with the
 // two organisation lookups the task pages need. Callers judge the reply.
-import { request, type RequestOptions, isOk, type HttpResponse } from './http'
+import { request, type RequestOptions, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 import { orgService } from './org'
 
@@ -13,7 +13,7 @@ export const QC_DETAIL_PATH = '/aimanage/app/inspectTask/getQCDetail'
 
 export const PATROL_OK = 0
 /** True when a patrol plan, task, result or fault-report reply carries its success code. */
-export const patrolOk = (res: HttpResponse | null | undefined): boolean => isOk(res, PATROL_OK)
+export const patrolOk: SuccessTest = (res) => isOk(res, PATROL_OK)
 
 export const patrolTaskService = {
   /** Plans of one community: `page`, `pageSize`, `villageId`; success 0, `data` {list, total}. */

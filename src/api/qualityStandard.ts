@@ -1,5 +1,5 @@
 // Quality-inspection standards and scores on the management service.
-import { request, isOk, type HttpResponse } from './http'
+import { request, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 /** The brief of the problem recorded against one scored item. */
@@ -13,7 +13,7 @@ export interface QuestionBrief {
 
 export const QUALITY_OK = 0
 /** True when a quality-inspection reply carries its success code. */
-export const qualityOk = (res: HttpResponse | null | undefined): boolean => isOk(res, QUALITY_OK)
+export const qualityOk: SuccessTest = (res) => isOk(res, QUALITY_OK)
 
 export const qualityStandardService = {
   getBasicInfos: (data: { recordId: unknown; taskId: unknown; [k: string]: unknown }) =>

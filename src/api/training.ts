@@ -1,5 +1,5 @@
 // Training on the management service: the user's learning tasks and the rights to H5 modules.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 /** One learning task assigned to the user. */
@@ -24,7 +24,7 @@ export interface AuthorisedModule {
 
 export const TRAINING_OK = 0
 /** True when a learning-task reply carries its success code. */
-export const trainingOk = (res: HttpResponse | null | undefined): boolean => isOk(res, TRAINING_OK)
+export const trainingOk: SuccessTest = (res) => isOk(res, TRAINING_OK)
 
 /** The H5 rights answer success only with the number 0 (not the text "0"). */
 export const rightsOk = (res: { data?: { code?: unknown } } | null | undefined): boolean => res?.data?.code === 0

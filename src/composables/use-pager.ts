@@ -1,6 +1,7 @@
 // One pager for every paged list: explicit state, page counting, and only the newest request's
 // reply applied (a reload while an earlier load is in flight drops the earlier reply).
 import { reactive } from 'vue'
+import { SUPERSEDED, useLatest } from './use-latest'
 
 export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -25,7 +26,7 @@ export interface Pager<T> {
  * success (the list then stays as it was and the state is `error`, so the next scroll asks again).
  */
 export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> | null>, opts: { pageSize?: number } = {}): Pager<T> {
-  let ticket = 0
+  const latestPage = useLatest(fetchPage)
   const pager = reactive({
     list: [] as T[],
     page: 0,
@@ -45,15 +46,15 @@ export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> |
   }) as Pager<T>
 
   async function load(page: number, fresh: boolean) {
-    const mine = ++ticket
     pager.state = 'loading'
     let res: PageResult<T> | null
     try {
-      res = await fetchPage(page)
+      const reply = await latestPage(page)
+      if (reply === SUPERSEDED) return
+      res = reply
     } catch {
       res = null
     }
-    if (mine !== ticket) return
     if (!res) {
       pager.state = 'error'
       return
