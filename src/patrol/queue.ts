@@ -47,13 +47,13 @@ export async function findQueued(key: string): Promise<QueuedResult | undefined>
 }
 
 /** A queued result: the working record with the plan id, the time, a key, the rows and the photos. */
-export function makeQueuedResult(record: PatrolRecord, rows: CheckRow[], picList: string[], now = new Date()): QueuedResult {
+export function makeQueuedResult(record: PatrolRecord, rows: CheckRow[], picList: string[], now = new Date(), resultKey = newResultKey()): QueuedResult {
   return JSON.parse(
     JSON.stringify({
       ...record,
       id: record.inspectPlanId,
       time: timeText(now),
-      resultKey: newResultKey(),
+      resultKey,
       recordList: rows,
       picList,
     }),
@@ -70,4 +70,20 @@ export function appendQueued(entry: QueuedResult): Promise<QueuedResult[]> {
 
 export function removeQueued(key: string): Promise<QueuedResult[]> {
   return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
+}
+
+/**
+ * Puts `entry` in the place of the queued result of that key; resolves false (and writes nothing
+ * new) when the key is no longer queued.
+ */
+export async function replaceQueued(key: string, entry: QueuedResult): Promise<boolean> {
+  let found = false
+  await updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) =>
+    asList(cur).map((e) => {
+      if (entryKey(e) !== key) return e
+      found = true
+      return JSON.parse(JSON.stringify(entry)) as QueuedResult
+    }),
+  )
+  return found
 }
