@@ -12,7 +12,8 @@ export function installRouteTable(): void {
 
 export function installPages(): void {
   installRouteTable()
-  const files = import.meta.glob('../pages/**/*.vue') as Record<string, Loader>
+  // Parts of a page family (in a parts/ folder) are components, never routes.
+  const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**']) as Record<string, Loader>
   const map: Record<string, Loader> = {}
   for (const [file, load] of Object.entries(files)) {
     map[file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')] = load
