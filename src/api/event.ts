@@ -80,6 +80,7 @@ export interface EventChat {
   chatFlag?: string
   imgUrl?: string
   curImgUrl?: string
+  [k: string]: unknown
 }
 
 export interface WrittenReply {
@@ -93,8 +94,10 @@ type Rec = Record<string, unknown>
 type MsgRecordsQuery = Parameters<typeof chatService.getMsgRecordsApi>[0]
 type ChatSend = Omit<Parameters<typeof chatService.sendMsgApi>[0], 'unreadFlag'> & { eventId: unknown; unreadFlag?: number }
 
-const get = (url: string, data?: unknown) => request('GET', url, data === undefined ? {} : { data }, true)
-const post = (url: string, data?: unknown) => request('POST', url, data === undefined ? {} : { data }, true)
+const get = <T = any>(url: string, data?: unknown) => request<T>('GET', url, data === undefined ? {} : { data }, true)
+const post = <T = any>(url: string, data?: unknown) => request<T>('POST', url, data === undefined ? {} : { data }, true)
+/** A page of a paged reply. */
+type Paged<T> = { records?: T[]; total?: number | string }
 
 const E = `${apiUrl8002}/zov`
 const A = `${apiUrl8084}/aimanage`
@@ -128,8 +131,8 @@ export const eventService = {
   findByVillageNameApi: (name: string) => post(`${A}/villageBuilding/findByVillageName/${seg(name)}`),
 
   // Events.
-  getListPageApi: (data: EventListQuery) => post(`${E}/incident/listPage`, data),
-  getDetailApi: (data: { id: Id }) => get(`${E}/incident/getById`, data),
+  getListPageApi: (data: EventListQuery) => post<Paged<EventRecord>>(`${E}/incident/listPage`, data),
+  getDetailApi: (data: { id: Id }) => get<EventRecord | null>(`${E}/incident/getById`, data),
   getAllEventTypesApi: (data?: Rec) => get(`${E}/eventtype/getAllEventTypes`, data),
   getAllEventTypeApi: (_data?: unknown) => get(`${E}/eventtype/getAllEventTypes`),
   getKeywordsByIdApi: (data: { id: Id }) => get(`${E}/eventtype/getKeywordsById`, data),
@@ -158,7 +161,7 @@ export const eventService = {
   isManagerApi: (userId: Id) => get(`${E}/incident/isManager/${seg(userId)}`),
   getExecutorApi: (data: { companyId: Id; departmentId: Id }) => post(`${E}/incident/findOpertorsByCondition`, data),
   getEventSourceApi: (_data?: unknown) => get(`${E}/incident/eventSource/list`),
-  getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post(`${E}/incidentReply/listPage`, data),
+  getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post<Paged<WrittenReply>>(`${E}/incidentReply/listPage`, data),
   addMessageApi: (data: {
     incidentId: Id
     replyContent: string
@@ -170,9 +173,9 @@ export const eventService = {
   }) => post(`${E}/incidentReply/upSert`, data),
 
   // The chat of an online reply (the chat service's base).
-  addChatApi: (data: { ownerId: string; empId: string; type: number }) => post(`${apiUrl7003}/chat/addChat`, data),
-  getMsgRecordsApi: (data: MsgRecordsQuery) => post(`${apiUrl7003}/chat/msgRecords`, data),
-  sendMsgApi: (data: ChatSend) => post(`${apiUrl7003}/chat/sendMsg`, data),
+  addChatApi: (data: { ownerId: string; empId: string; type: number }) => post<EventChat | null>(`${apiUrl7003}/chat/addChat`, data),
+  getMsgRecordsApi: (data: MsgRecordsQuery) => post<Paged<ChatMessage>>(`${apiUrl7003}/chat/msgRecords`, data),
+  sendMsgApi: (data: ChatSend) => post<ChatMessage | null>(`${apiUrl7003}/chat/sendMsg`, data),
 }
 
 export default eventService

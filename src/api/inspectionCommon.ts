@@ -32,20 +32,20 @@ export const inspectionOk: SuccessTest = (res) => isOk(res, INSPECTION_OK)
 
 export const inspectionCommonService = {
   // An argument would travel as `params`, which the client never sends: the full list always comes back.
-  getInspectStandardApi: (params?: unknown) => request('GET', `${apiUrl8084}/inspectStandard/getInspectStandard`, { params }, true),
+  getInspectStandardApi: (params?: unknown) => request<InspectArea[]>('GET', `${apiUrl8084}/inspectStandard/getInspectStandard`, { params }, true),
   // An argument would travel as `params`, which the client never sends: every company comes back.
   getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
   getProjectApi: orgService.getProjectsByCompanyIdOrderByInitial,
   getProjectByCompanyIdApi: orgService.getProjectsByCompanyId,
   getPersonApi: (data: OrgPeopleQuery) => orgService.getUsersByOrg(peopleBody(data)),
   getInspectionworkersApi: (data: OrgPeopleQuery) => orgService.getInspectionworkersByOrg(peopleBody(data)),
-  deviceInsQuestionApi: (data: Record<string, unknown>) => request('POST', `${fault}/page`, { data }, true),
-  deviceInsQuestionDetailApi: (id: unknown) => request('POST', `${fault}/info/brief/${seg(id)}`, {}, true),
-  faultinfoProcessedApi: (id: unknown) => request('POST', `${fault}/processed/${seg(id)}`, {}, true),
-  faultinfoRejectApi: (data: { id: unknown; rejectCause: string }) => request('POST', `${fault}/reject`, { data }, true),
+  deviceInsQuestionApi: (data: Record<string, unknown>) => request<{ records?: Array<Record<string, unknown>>; total?: number | string }>('POST', `${fault}/page`, { data }, true),
+  deviceInsQuestionDetailApi: (id: unknown) => request<Record<string, unknown> | null>('POST', `${fault}/info/brief/${seg(id)}`, {}, true),
+  faultinfoProcessedApi: (id: unknown) => request<null>('POST', `${fault}/processed/${seg(id)}`, {}, true),
+  faultinfoRejectApi: (data: { id: unknown; rejectCause: string }) => request<null>('POST', `${fault}/reject`, { data }, true),
   turnOrderApi: (data: { flowPathId: unknown; id: unknown; workOrderExecutorName?: string; workOrderExecutorTel?: string }) =>
-    request('POST', `${fault}/turn`, { data }, true),
-  getOperatesByIdApi: (id: unknown) => request('GET', `${fault}/getOperatesById?id=${seg(id)}`, {}, true),
+    request<null>('POST', `${fault}/turn`, { data }, true),
+  getOperatesByIdApi: (id: unknown) => request<WorkOrderExecutor[]>('GET', `${fault}/getOperatesById?id=${seg(id)}`, {}, true),
   qualityInsQuestionApi: (data: Record<string, unknown>) => request('POST', `${question}/page`, { data }, true),
   qualityInsQuestionDetailApi: (id: unknown) => request('POST', `${question}/info/${seg(id)}`, {}, true),
 }

@@ -57,9 +57,9 @@ export const RECORD_OK = 0
 export const recordOk: SuccessTest = (res) => isOk(res, RECORD_OK)
 
 export const patrolRecordService = {
-  findAppInpectRecord: (data: RecordFilter) => request('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),
-  findDetail: (data: Record<string, unknown>) => request('POST', `${app}/inpectRecord/findRecordContentDetail`, { data }, true),
-  inpectUpdate: (data: RowResult[]) => request('POST', `${app}/inspectTask/update`, { data }, true),
+  findAppInpectRecord: (data: RecordFilter) => request<{ records?: InspectionRecord[]; total?: number | string }>('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),
+  findDetail: (data: Record<string, unknown>) => request<{ records?: RecordCheckRow[]; total?: number | string }>('POST', `${app}/inpectRecord/findRecordContentDetail`, { data }, true),
+  inpectUpdate: (data: RowResult[]) => request<null>('POST', `${app}/inspectTask/update`, { data }, true),
   getCompanysApi: orgService.getAllCompanys,
   getProjectApi: orgService.getProjectsByCompanyIdOrderByInitial,
   getPersonApi: (data: { companyId: unknown; departmentIds: Array<number | string> }) => orgService.getUsersByOrg(data),

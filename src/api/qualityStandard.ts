@@ -17,7 +17,7 @@ export const qualityOk: SuccessTest = (res) => isOk(res, QUALITY_OK)
 
 export const qualityStandardService = {
   getBasicInfos: (data: { recordId: unknown; taskId: unknown; [k: string]: unknown }) =>
-    request('POST', `${apiUrl8084}/aimanage/quality/inspection/question/info/brief`, { data }, true),
+    request<QuestionBrief>('POST', `${apiUrl8084}/aimanage/quality/inspection/question/info/brief`, { data }, true),
 }
 
 export default qualityStandardService
