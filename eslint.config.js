@@ -1,6 +1,9 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+const PLATFORM_GLOBALS = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'WebSocket']
+const PLATFORM_ONLY = 'Only the platform layer (src/platform, imported from @/platform) touches this browser API.'
+
 export default [
   { ignores: ['dist/**', 'dist-*/**', '.e2e/**', 'node_modules/**', 'test-results/**', 'public/**'] },
   ...tseslint.configs.recommended,
@@ -16,12 +19,33 @@ export default [
       'vue/multi-word-component-names': 'off',
       // Outside HTML goes only through the rich-text component, which sanitises it.
       'vue/no-v-html': 'error',
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Pages and services call the HTTP client; only the platform layer uses fetch.' }],
     },
   },
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // The phone services are reached only through the platform layer (tests' shared setup aside).
   {
-    files: ['src/platform/**', 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'src/test/**', '**/*.test.ts'],
-    rules: { 'no-restricted-globals': 'off' },
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...PLATFORM_GLOBALS.map((name) => ({ name, message: PLATFORM_ONLY }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => PLATFORM_GLOBALS.map((property) => ({ object, property, message: PLATFORM_ONLY }))),
+      ],
+      'no-restricted-imports': ['error', { paths: [{ name: 'idb', message: PLATFORM_ONLY }] }],
+    },
+  },
+  // Pages and shared components call service modules and their success tests, never the client.
+  {
+    files: ['src/pages/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'idb', message: PLATFORM_ONLY }],
+          patterns: [{ group: ['@/api/http', '**/api/http'], message: 'Pages call a service module in src/api/ and its success test, never the HTTP client.' }],
+        },
+      ],
+    },
   },
 ]

@@ -228,12 +228,22 @@ describe('patrol online', () => {
     await tapMark(top, 1, 2)
     await page.locator('.pd-numeric .van-dialog__cancel').click()
     expect(await statusOf(top, 1)).toBe(0)
-    await submitPatrol(page, top, { fault: 1, site: 1 })
+    await carryOut(page, top, { fault: 1, site: 1 })
+    // The reply is lost after the server kept the record: the second tap sends the same key, and
+    // the server answers it as a repeat, so there is one record.
+    await fault({ kind: 'commitDrop' })
+    await top.locator('.pp-submit').click()
+    await expect.poll(async () => (await journal()).journal.length, { timeout: 15000 }).toBe(1)
+    await expect.poll(() => top.locator('.pp-submit').isDisabled()).toBe(false)
+    await top.locator('.pp-submit').click()
+    await expectToast(page, '提交成功')
+    await topPage(page, HOME).waitFor()
 
     const j = await journal()
     expect(j.accepted).toHaveLength(1)
     const rec = j.accepted[0]
-    expect(rec.resultKey).toBeNull()
+    expect(rec.resultKey).toBeTruthy()
+    expect(await outcomesOf(rec.resultKey!)).toEqual(['committed-dropped', 'repeat'])
     expect(rec.picList).toHaveLength(1)
     expect(rec.picList[0]).toMatch(STORED)
     expect(rec.recordList.map((r) => r.status)).toEqual([1, 1, 2, 3])

@@ -12,6 +12,7 @@ import devRoutes from './dev/console'
 import { resetWorld } from './lib/world'
 import { userIdOfToken } from './lib/auth'
 import { join, notePing } from './lib/hub'
+import { installFaults } from './lib/faults'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -39,6 +40,8 @@ export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyIn
     }
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
+  // Tests put refusals, lost and held replies in the way of chosen routes; never outside test mode.
+  if (opts.testMode) installFaults(app)
   for (const s of services) await app.register(s, { testMode: !!opts.testMode })
   await app.register(devRoutes)
   if (opts.testMode) {

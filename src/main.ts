@@ -8,7 +8,7 @@ import App from './App.vue'
 import BaseLoading from './components/BaseLoading.vue'
 import DataEmpty from './components/DataEmpty.vue'
 import { appCommonService } from './api/common'
-import { $http, setExpiryHandler } from './api/http'
+import { $http, isNetworkError, setExpiryHandler } from './api/http'
 import { expireLogin } from './app/session'
 import { installPages } from './app/pageFiles'
 import { setRouteErrorReporter, showToast } from './platform'
@@ -35,7 +35,7 @@ window.addEventListener('unhandledrejection', (e) => {
   e.preventDefault()
   const r = e.reason as { code?: unknown; statusCode?: unknown; errMsg?: unknown } | null
   if (r && typeof r === 'object' && ('statusCode' in r || typeof r.errMsg === 'string')) return
-  if (r && typeof r === 'object' && r.code === 9999) return showToast({ title: '网络异常,请稍后重试', icon: 'none' })
+  if (isNetworkError(r)) return showToast({ title: '网络异常,请稍后重试', icon: 'none' })
   console.error(e.reason)
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })

@@ -1,54 +1,32 @@
-// Every service module of the stand-in on the app's origin. A feature adds its module here.
-import type { FastifyInstance } from 'fastify'
-import orgRoutes from './org'
-import chatRoutes from './chat'
-import contentRoutes from './content'
-import fileRoutes from './files'
-import homeRoutes from './home'
-import eventRoutes from './event'
-import ownerRoutes from './owner'
-import standardRoutes from './standards'
-import faultRoutes from './faults'
-import patrolTaskRoutes from './patrolTasks'
-import inspectionRoutes from './inspection'
-import todoRoutes from './todo'
-import accountRoutes from './account'
-import patrolRoutes from './patrol'
-import trainingRoutes from './aimanageServer/training'
-import brokerageRoutes from './aimanageServer/brokerage'
-import ownerBrokerageRoutes from './zovCms/brokerage'
-import { statsServices } from './statsServices'
-import approvalRoutes from './lxMobile/approval'
-import costTableRoutes from './lxFinace/costTable'
-import attachmentRoutes from './lxFileupload/attachments'
-import missionRoutes from './aimanageServer/mission'
-import rectificationRoutes from './aimanageServer/rectification'
-import qualityInspectionRoutes from './aimanageServer/qualityInspection'
+// Every service of the stand-in on the app's origin, one folder per service base; each folder's
+// index lists the modules of its areas. A new base adds its folder here.
+import type { ServiceModule } from './types'
+import { routes as orgRole } from './orgRole'
+import { routes as loopback } from './loopback'
+import { routes as zovPush } from './zovPush'
+import { routes as event } from './event'
+import { routes as lxFileupload } from './lxFileupload'
+import { routes as lxMobile } from './lxMobile'
+import { routes as aimanageServer } from './aimanageServer'
+import { routes as adminServer } from './adminServer'
+import { routes as h5api } from './h5api'
+import { routes as zovCms } from './zovCms'
+import { routes as lxFinace } from './lxFinace'
+import { routes as lxDatascreen } from './lxDatascreen'
+import { routes as lxOa } from './lxOa'
 
-/** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [
-  orgRoutes,
-  chatRoutes,
-  contentRoutes,
-  fileRoutes,
-  homeRoutes,
-  eventRoutes,
-  ownerRoutes,
-  standardRoutes,
-  faultRoutes,
-  patrolTaskRoutes,
-  inspectionRoutes,
-  todoRoutes,
-  accountRoutes,
-  patrolRoutes,
-  trainingRoutes,
-  brokerageRoutes,
-  ownerBrokerageRoutes,
-  ...statsServices,
-  approvalRoutes,
-  costTableRoutes,
-  attachmentRoutes,
-  missionRoutes,
-  qualityInspectionRoutes,
-  rectificationRoutes,
+export const services: ServiceModule[] = [
+  ...orgRole,
+  ...zovPush,
+  ...lxFileupload,
+  ...aimanageServer,
+  ...adminServer,
+  ...event,
+  ...lxMobile,
+  ...loopback,
+  ...h5api,
+  ...zovCms,
+  ...lxFinace,
+  ...lxDatascreen,
+  ...lxOa,
 ]

@@ -1,6 +1,6 @@
 // The account's own operations on the device-local account base: the code that confirms a
 // cancellation. The cancellation itself is `oauthUnsubscribe` of the app-wide operations.
-import { request, isOk, type HttpResponse } from './http'
+import { request, isOk, type HttpResponse, type SuccessTest } from './http'
 import { apiUrlapp } from '@/config/bases'
 
 export const ACCOUNT_OK = 0
@@ -13,6 +13,6 @@ export const accountService = {
     request('POST', `${apiUrlapp}/oauth/unsubscribe/checkCode`, { data }, true),
 }
 
-export const accountOk = (res: HttpResponse | null | undefined): boolean => isOk(res, ACCOUNT_OK)
+export const accountOk: SuccessTest = (res) => isOk(res, ACCOUNT_OK)
 
 export default accountService

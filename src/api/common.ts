@@ -1,6 +1,20 @@
 // Operations the whole app shares.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
+import { orgService } from './org'
+
+export { orgOk } from './org'
+export { isNetworkError } from './http'
 import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgradeBase } from '@/config/bases'
+
+type Rec = Record<string, unknown>
+
+export const LOGIN_OK = 200
+/** True when the staff log-in reply carries its success code. */
+export const loginOk: SuccessTest = (res) => isOk(res, LOGIN_OK)
+
+export const COMMON_OK = 0
+/** True when a reply of the management or device-local service (news, plan detail, invitations, cancellation) carries its success code. */
+export const commonOk: SuccessTest = (res) => isOk(res, COMMON_OK)
 
 /** One person who registered, or passed owner authentication, with a staff member's invite code. */
 export interface Invitee {
@@ -14,9 +28,10 @@ export interface Invitee {
 export const appCommonService = {
   userLoginApi: (data: { login: string; pass: string; loginType: number }) =>
     request('POST', `${apiUrl7000}/zov/user/login`, { data }, true),
-  getCodeApi: () => request('GET', `${apiUrl7000}/zov/user/getRandomCode`, {}, true),
+  /** A one-time code for the H5 site. */
+  getCodeApi: () => request<string | number>('GET', `${apiUrl7000}/zov/user/getRandomCode`, {}, true),
   // An argument would travel as `params`, which the client never sends.
-  getCompanysApi: (params?: unknown) => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, { params }, true),
+  getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
   getProjectApi: (companyId: unknown, dictionariesId?: unknown) =>
     request(
       'GET',
@@ -26,9 +41,9 @@ export const appCommonService = {
       true,
     ),
   getCompanyArticles: (data: { pageNum: number; pageSize: number; type: number; source: number; newsType: string }) =>
-    request('POST', `${apiUrl8084}/home/notice/page`, { data }, true),
-  getInfoById: (id: unknown) => request('GET', `${apiUrl8084}/home/notice/infoById/${seg(id)}`, {}, true),
-  getInceptionApi: (planId: unknown) => request('GET', `${apiUrl8084}/inspectStandard/plan/detail/${seg(planId)}`, {}, true),
+    request<{ records?: Rec[]; total?: number | string }>('POST', `${apiUrl8084}/home/notice/page`, { data }, true),
+  getInfoById: (id: unknown) => request<Rec | null>('GET', `${apiUrl8084}/home/notice/infoById/${seg(id)}`, {}, true),
+  getInceptionApi: (planId: unknown) => request<Rec | null>('GET', `${apiUrl8084}/inspectStandard/plan/detail/${seg(planId)}`, {}, true),
   addPvApi: (seconds: number) => request('POST', `${apiUrllxMobile}/appHome/addPv?_t=${seg(seconds)}`, {}, true),
   isNeedUpdate: (data: { appId: string; versionNo: string; platform: number }) =>
     request('GET', `${upgradeBase}/api/zov-application-manage/application/zovApplicationPublish/isNeedUpdate`, { data }, true),
@@ -43,11 +58,10 @@ export const appCommonService = {
     request('POST', `${apiUrl8084}/aimanage/inviteCodeUser/find`, { data }, true),
   delImgApi: (name: string) =>
     request('DELETE', `${apiUrl18087}/file/delete/${seg(name)}`, { contentType: 'multipart/form-data' }, true),
-  oauthUnsubscribe: (data: Record<string, unknown> = {}) => request('POST', `${apiUrlapp}/oauth/unsubscribe`, { data }, true),
+  oauthUnsubscribe: (data: Record<string, unknown> = {}) => request<null>('POST', `${apiUrlapp}/oauth/unsubscribe`, { data }, true),
 }
 
 /** True when an invitation reply carries its success code (number or text). */
-export const INVITE_OK = 0
-export const inviteOk = (res: HttpResponse | null | undefined): boolean => isOk(res, INVITE_OK)
+export const inviteOk: SuccessTest = commonOk
 
 export default appCommonService

@@ -1,9 +1,14 @@
 // The event centre's service: events, written replies, work orders, types, estate look-ups, the
 // caller look-up by phone and the chat of an online reply. Each operation is one request; the
 // caller tests the reply's code.
-import { request, seg } from './http'
-import { apiUrl7000, apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
+import { request, seg, isOk, type SuccessTest } from './http'
+import { apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
+import { orgService } from './org'
+
+export { orgOk } from './org'
+export { isNetworkError } from './http'
 import type { chatService, ChatMessage } from './chat'
+export { chatOk } from './chat'
 
 export type { ChatMessage }
 
@@ -75,6 +80,7 @@ export interface EventChat {
   chatFlag?: string
   imgUrl?: string
   curImgUrl?: string
+  [k: string]: unknown
 }
 
 export interface WrittenReply {
@@ -88,15 +94,29 @@ type Rec = Record<string, unknown>
 type MsgRecordsQuery = Parameters<typeof chatService.getMsgRecordsApi>[0]
 type ChatSend = Omit<Parameters<typeof chatService.sendMsgApi>[0], 'unreadFlag'> & { eventId: unknown; unreadFlag?: number }
 
-const get = (url: string, data?: unknown) => request('GET', url, data === undefined ? {} : { data }, true)
-const post = (url: string, data?: unknown) => request('POST', url, data === undefined ? {} : { data }, true)
+const get = <T = any>(url: string, data?: unknown) => request<T>('GET', url, data === undefined ? {} : { data }, true)
+const post = <T = any>(url: string, data?: unknown) => request<T>('POST', url, data === undefined ? {} : { data }, true)
+/** A page of a paged reply. */
+type Paged<T> = { records?: T[]; total?: number | string }
 
 const E = `${apiUrl8002}/zov`
 const A = `${apiUrl8084}/aimanage`
 
+export const EVENT_OK = '111111'
+/** True when an event-service reply carries its success code. */
+export const eventOk: SuccessTest = (res) => isOk(res, EVENT_OK)
+
+export const ESTATE_OK = 0
+/** True when an estate look-up (communities, buildings, units, rooms) carries its success code. */
+export const estateOk: SuccessTest = (res) => isOk(res, ESTATE_OK)
+
+export const ORG_TREE_OK = 200
+/** True when the admin service's organisation tree reply carries its success code. */
+export const orgTreeOk: SuccessTest = (res) => isOk(res, ORG_TREE_OK)
+
 export const eventService = {
   // Estate and organisation look-ups.
-  getAllCompanysApi: () => get(`${apiUrl7000}/zov/org/getAllCompanys`),
+  getAllCompanysApi: orgService.getAllCompanys,
   getDeptById: (companyId: Id) => post(`${A}/village/findByCompanyId/${seg(companyId)}`),
   getOrgListApi: (data: { isOrg: number }) => get(`${apiUrlAdmin}/base/getOrgList`, data),
   getUpDeptListApi: (data: { parentId: Id }) => get(`${apiUrlAdmin}/base/getUpDeptList`, data),
@@ -111,8 +131,8 @@ export const eventService = {
   findByVillageNameApi: (name: string) => post(`${A}/villageBuilding/findByVillageName/${seg(name)}`),
 
   // Events.
-  getListPageApi: (data: EventListQuery) => post(`${E}/incident/listPage`, data),
-  getDetailApi: (data: { id: Id }) => get(`${E}/incident/getById`, data),
+  getListPageApi: (data: EventListQuery) => post<Paged<EventRecord>>(`${E}/incident/listPage`, data),
+  getDetailApi: (data: { id: Id }) => get<EventRecord | null>(`${E}/incident/getById`, data),
   getAllEventTypesApi: (data?: Rec) => get(`${E}/eventtype/getAllEventTypes`, data),
   getAllEventTypeApi: (_data?: unknown) => get(`${E}/eventtype/getAllEventTypes`),
   getKeywordsByIdApi: (data: { id: Id }) => get(`${E}/eventtype/getKeywordsById`, data),
@@ -141,7 +161,7 @@ export const eventService = {
   isManagerApi: (userId: Id) => get(`${E}/incident/isManager/${seg(userId)}`),
   getExecutorApi: (data: { companyId: Id; departmentId: Id }) => post(`${E}/incident/findOpertorsByCondition`, data),
   getEventSourceApi: (_data?: unknown) => get(`${E}/incident/eventSource/list`),
-  getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post(`${E}/incidentReply/listPage`, data),
+  getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post<Paged<WrittenReply>>(`${E}/incidentReply/listPage`, data),
   addMessageApi: (data: {
     incidentId: Id
     replyContent: string
@@ -153,9 +173,9 @@ export const eventService = {
   }) => post(`${E}/incidentReply/upSert`, data),
 
   // The chat of an online reply (the chat service's base).
-  addChatApi: (data: { ownerId: string; empId: string; type: number }) => post(`${apiUrl7003}/chat/addChat`, data),
-  getMsgRecordsApi: (data: MsgRecordsQuery) => post(`${apiUrl7003}/chat/msgRecords`, data),
-  sendMsgApi: (data: ChatSend) => post(`${apiUrl7003}/chat/sendMsg`, data),
+  addChatApi: (data: { ownerId: string; empId: string; type: number }) => post<EventChat | null>(`${apiUrl7003}/chat/addChat`, data),
+  getMsgRecordsApi: (data: MsgRecordsQuery) => post<Paged<ChatMessage>>(`${apiUrl7003}/chat/msgRecords`, data),
+  sendMsgApi: (data: ChatSend) => post<ChatMessage | null>(`${apiUrl7003}/chat/sendMsg`, data),
 }
 
 export default eventService

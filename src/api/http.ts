@@ -25,6 +25,11 @@ export interface RequestOptions {
 export const SERVER_ERROR_TEXT = '服务器内部错误，请稍后重试'
 export const NETWORK_ERROR = { data: null, code: 9999, msg: '网络异常,请稍后重试' } as const
 
+/** True for the client's own rejection when the request got no answer at all. */
+export function isNetworkError(e: unknown): boolean {
+  return !!e && typeof e === 'object' && (e as { code?: unknown }).code === NETWORK_ERROR.code
+}
+
 let onExpired: () => void = () => undefined
 /** What an expired log-in does (forget the user, relaunch the log-in page); set by the entry. */
 export function setExpiryHandler(fn: () => void): void {
@@ -96,5 +101,8 @@ export function isOk(res: { data?: ReplyEnvelope } | null | undefined, success: 
   const code = res?.data?.code
   return code !== undefined && code !== null && code !== '' && String(code) === String(success)
 }
+
+/** A service's test of its operations' success value. */
+export type SuccessTest = (res: { data?: ReplyEnvelope } | null | undefined) => boolean
 
 export const $http = { request }

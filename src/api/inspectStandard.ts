@@ -1,5 +1,5 @@
 // Inspection standards on the management service: the standards, their check items and areas.
-import { request, seg } from './http'
+import { request, seg, isOk, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 export type InspectType = '水' | '电' | '暖' | '消防' | '其他'
@@ -55,15 +55,25 @@ export interface StandardListQuery {
 
 const base = `${apiUrl8084}/inspectStandard`
 
+/** A patrol area: a standard as the area pickers list it. */
+export interface StandardArea {
+  id?: number | string
+  name?: string
+}
+
+export const STANDARD_OK = 0
+/** True when a patrol-standard reply carries its success code. */
+export const standardOk: SuccessTest = (res) => isOk(res, STANDARD_OK)
+
 export const inspectStandardService = {
-  getPageLIst: (data: StandardListQuery) => request('GET', `${base}/list`, { data }, true),
+  getPageLIst: (data: StandardListQuery) => request<{ list?: InspectStandardRecord[]; total?: number | string }>('GET', `${base}/list`, { data }, true),
   addstandard: (data: InspectStandardRecord) => request('POST', `${base}/add`, { data }, true),
   editstandard: (data: InspectStandardRecord) => request('POST', `${base}/update`, { data }, true),
   addContentSon: (data: StandardContentItem) => request('POST', `${base}/addContent`, { data }, true),
   editstandardSon: (data: StandardContentItem) => request('POST', `${base}/updateContent`, { data }, true),
   delstandard: (id: unknown) => request('GET', `${base}/delete?id=${seg(id)}`, {}, true),
   delstandardOne: (id: unknown) => request('GET', `${base}/deleteContent?id=${seg(id)}`, {}, true),
-  getArea: (data: Record<string, unknown> = {}) => request('GET', `${base}/getInspectStandard`, { data }, true),
+  getArea: (data: Record<string, unknown> = {}) => request<StandardArea[]>('GET', `${base}/getInspectStandard`, { data }, true),
 }
 
 export default inspectStandardService

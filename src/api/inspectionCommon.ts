@@ -1,35 +1,15 @@
 // Lookups the inspection screens share (areas, companies, projects, people, inspection workers),
 // the equipment-fault operations and the quality-problem page. Replies are judged by the callers.
-import { request, seg, isOk, type HttpResponse } from './http'
-import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+import { request, seg, isOk, type SuccessTest } from './http'
+import { orgService, type LetterGroup, type OrgPeopleQuery } from './org'
+import { apiUrl8084 } from '@/config/bases'
 
-/** One entry of a list grouped by initial letter. */
-export interface LetterEntry {
-  id?: number | string
-  name?: string
-  checked?: boolean
-  [k: string]: unknown
-}
-export interface LetterGroupItem {
-  letter?: string
-  data?: LetterEntry[] | null
-}
-export type LetterGroup = LetterGroupItem[]
-
-export interface CompanyRecord {
-  orgId?: number | string
-  orgName?: string
-}
+export type { LetterEntry, LetterGroupItem, LetterGroup, CompanyRecord, OrgPeopleQuery } from './org'
+export { orgOk } from './org'
 
 export interface InspectArea {
   id?: number | string
   name?: string
-}
-
-export interface OrgPeopleQuery {
-  companyId?: number | string | null
-  /** The chosen project ids; none chosen travels as null. */
-  departmentIds?: Array<number | string> | null
 }
 
 export interface WorkOrderExecutor {
@@ -46,23 +26,26 @@ function peopleBody(q: OrgPeopleQuery = {}): OrgPeopleQuery {
 const fault = `${apiUrl8084}/aimanage/device/operations/faultinfo`
 const question = `${apiUrl8084}/aimanage/quality/inspection/question`
 
+/** The management service's success code for the areas and the fault and quality operations. */
+export const INSPECTION_OK = 0
+export const inspectionOk: SuccessTest = (res) => isOk(res, INSPECTION_OK)
+
 export const inspectionCommonService = {
   // An argument would travel as `params`, which the client never sends: the full list always comes back.
-  getInspectStandardApi: (params?: unknown) => request('GET', `${apiUrl8084}/inspectStandard/getInspectStandard`, { params }, true),
-  getCompanysApi: (params?: unknown) => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, { params }, true),
-  getProjectApi: (companyId: unknown) =>
-    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyIdOrderByInitial?id=${seg(companyId)}`, {}, true),
-  getProjectByCompanyIdApi: (data: { id: unknown }) => request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyId`, { data }, true),
-  getPersonApi: (data: OrgPeopleQuery) => request('POST', `${apiUrl7000}/zov/user/getUsersByOrg`, { data: peopleBody(data) }, true),
-  getInspectionworkersApi: (data: OrgPeopleQuery) =>
-    request('POST', `${apiUrl7000}/zov/user/getInspectionworkersByOrg`, { data: peopleBody(data) }, true),
-  deviceInsQuestionApi: (data: Record<string, unknown>) => request('POST', `${fault}/page`, { data }, true),
-  deviceInsQuestionDetailApi: (id: unknown) => request('POST', `${fault}/info/brief/${seg(id)}`, {}, true),
-  faultinfoProcessedApi: (id: unknown) => request('POST', `${fault}/processed/${seg(id)}`, {}, true),
-  faultinfoRejectApi: (data: { id: unknown; rejectCause: string }) => request('POST', `${fault}/reject`, { data }, true),
+  getInspectStandardApi: (params?: unknown) => request<InspectArea[]>('GET', `${apiUrl8084}/inspectStandard/getInspectStandard`, { params }, true),
+  // An argument would travel as `params`, which the client never sends: every company comes back.
+  getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
+  getProjectApi: orgService.getProjectsByCompanyIdOrderByInitial,
+  getProjectByCompanyIdApi: orgService.getProjectsByCompanyId,
+  getPersonApi: (data: OrgPeopleQuery) => orgService.getUsersByOrg(peopleBody(data)),
+  getInspectionworkersApi: (data: OrgPeopleQuery) => orgService.getInspectionworkersByOrg(peopleBody(data)),
+  deviceInsQuestionApi: (data: Record<string, unknown>) => request<{ records?: Array<Record<string, unknown>>; total?: number | string }>('POST', `${fault}/page`, { data }, true),
+  deviceInsQuestionDetailApi: (id: unknown) => request<Record<string, unknown> | null>('POST', `${fault}/info/brief/${seg(id)}`, {}, true),
+  faultinfoProcessedApi: (id: unknown) => request<null>('POST', `${fault}/processed/${seg(id)}`, {}, true),
+  faultinfoRejectApi: (data: { id: unknown; rejectCause: string }) => request<null>('POST', `${fault}/reject`, { data }, true),
   turnOrderApi: (data: { flowPathId: unknown; id: unknown; workOrderExecutorName?: string; workOrderExecutorTel?: string }) =>
-    request('POST', `${fault}/turn`, { data }, true),
-  getOperatesByIdApi: (id: unknown) => request('GET', `${fault}/getOperatesById?id=${seg(id)}`, {}, true),
+    request<null>('POST', `${fault}/turn`, { data }, true),
+  getOperatesByIdApi: (id: unknown) => request<WorkOrderExecutor[]>('GET', `${fault}/getOperatesById?id=${seg(id)}`, {}, true),
   qualityInsQuestionApi: (data: Record<string, unknown>) => request('POST', `${question}/page`, { data }, true),
   qualityInsQuestionDetailApi: (id: unknown) => request('POST', `${question}/info/${seg(id)}`, {}, true),
 }
@@ -71,8 +54,5 @@ export const inspectionCommonService = {
 export function letterGroupsOf(data: unknown): LetterGroup {
   return Array.isArray(data) ? (data.filter((g) => g && typeof g === 'object') as LetterGroup) : []
 }
-
-/** Success of the organisation look-ups ("111111", as a number or as text). */
-export const orgLookupOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
 
 export default inspectionCommonService

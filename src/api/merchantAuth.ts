@@ -1,6 +1,10 @@
 // Merchant-user log-in by SMS code (merchant gateway).
-import { request } from './http'
+import { request, isOk, type SuccessTest } from './http'
 import { apiUrlBusinessUser } from '@/config/bases'
+
+export const MERCHANT_OK = 0
+/** True when a merchant log-in reply carries its success code. */
+export const merchantOk: SuccessTest = (res) => isOk(res, MERCHANT_OK)
 
 export const merchantAuthService = {
   sendSmsCodeApi: (data: { phone: string }) => request('POST', `${apiUrlBusinessUser}/user/sms/sendSmsCode`, { data }, true),

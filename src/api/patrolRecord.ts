@@ -1,7 +1,10 @@
 // Patrol inspection records on the management service: the record list, a record's check rows
 // and the results sent for them; with the organisation look-ups of the record filter.
-import { request, seg } from './http'
-import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+import { request, isOk, type SuccessTest } from './http'
+import { apiUrl8084 } from '@/config/bases'
+import { orgService } from './org'
+
+export { orgOk } from './org'
 import type { CheckItemFields } from './inspectStandard'
 
 /** One row of the record list. */
@@ -49,15 +52,17 @@ export interface RowResult {
 
 const app = `${apiUrl8084}/aimanage/app`
 
+export const RECORD_OK = 0
+/** True when a patrol-record reply carries its success code. */
+export const recordOk: SuccessTest = (res) => isOk(res, RECORD_OK)
+
 export const patrolRecordService = {
-  findAppInpectRecord: (data: RecordFilter) => request('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),
-  findDetail: (data: Record<string, unknown>) => request('POST', `${app}/inpectRecord/findRecordContentDetail`, { data }, true),
-  inpectUpdate: (data: RowResult[]) => request('POST', `${app}/inspectTask/update`, { data }, true),
-  getCompanysApi: () => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, {}, true),
-  getProjectApi: (companyId: unknown) =>
-    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyIdOrderByInitial?id=${seg(companyId)}`, {}, true),
-  getPersonApi: (data: { companyId: unknown; departmentIds: Array<number | string> }) =>
-    request('POST', `${apiUrl7000}/zov/user/getUsersByOrg`, { data }, true),
+  findAppInpectRecord: (data: RecordFilter) => request<{ records?: InspectionRecord[]; total?: number | string }>('POST', `${app}/inpectRecord/findAppInpectRecord`, { data }, true),
+  findDetail: (data: Record<string, unknown>) => request<{ records?: RecordCheckRow[]; total?: number | string }>('POST', `${app}/inpectRecord/findRecordContentDetail`, { data }, true),
+  inpectUpdate: (data: RowResult[]) => request<null>('POST', `${app}/inspectTask/update`, { data }, true),
+  getCompanysApi: orgService.getAllCompanys,
+  getProjectApi: orgService.getProjectsByCompanyIdOrderByInitial,
+  getPersonApi: (data: { companyId: unknown; departmentIds: Array<number | string> }) => orgService.getUsersByOrg(data),
 }
 
 export default patrolRecordService

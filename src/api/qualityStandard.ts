@@ -189,8 +189,8 @@ export const qualityStandardService = {
 
 /** The management service's success (0, as a number or as text). */
 export const qualityOk = (res: HttpResponse | null | undefined): boolean => isOk(res, 0)
-/** The organisation service's success ("111111", as text or as a number). */
-export const qualityOrgOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
+/** The organisation service's success, as every organisation look-up judges it. */
+export { orgOk as qualityOrgOk } from './org'
 /** The one failure code of a score correction that the page reports. */
 export const scoreUpdateReported = (res: HttpResponse | null | undefined): boolean => isOk(res, '20010')
 

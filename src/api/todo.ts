@@ -1,5 +1,5 @@
 // To-dos of the signed-in staff member on the mobile-office service: counts, open and finished lists.
-import { request, isOk, type HttpResponse } from './http'
+import { request, isOk, type HttpResponse, type SuccessTest } from './http'
 import { apiUrl7002 } from '@/config/bases'
 
 /** 1 approval, 2 quality inspection, 3 equipment patrol, 4 event. */
@@ -53,6 +53,9 @@ export interface TodoPage {
 
 export const TODO_OK = 200
 
+/** The reply of a to-do list operation. */
+export type TodoPageReply = HttpResponse<TodoPage>
+
 export const todoService = {
   getTodoCount: (data: { userId: number | string }): Promise<HttpResponse<TodoCount>> =>
     request('POST', `${apiUrl7002}/app/todo/count`, { data }, true),
@@ -62,6 +65,6 @@ export const todoService = {
 }
 
 /** True when a to-do reply carries the service's success code (number or text). */
-export const todoOk = (res: HttpResponse | null | undefined): boolean => isOk(res, TODO_OK)
+export const todoOk: SuccessTest = (res) => isOk(res, TODO_OK)
 
 export default todoService

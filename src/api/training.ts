@@ -1,7 +1,7 @@
 // Training on the management service: course categories and courses, the user's learning tasks,
 // video study (watch position, study time), exam papers and their submission, progress, feedback,
 // training records and answer sheets; and the rights to H5 modules.
-import { request, seg, isOk, type HttpResponse } from './http'
+import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 type Id = number | string
@@ -186,9 +186,10 @@ export const trainingService = {
 }
 
 /** The learning operations' success: code 0, as a number or as text. */
-export const trainingOk = (res: HttpResponse | null | undefined): boolean => isOk(res, 0)
+export const TRAINING_OK = 0
+export const trainingOk: SuccessTest = (res) => isOk(res, TRAINING_OK)
 
 /** The rights look-ups accept nothing but the number 0. */
-export const rightsOk = (res: HttpResponse | null | undefined): boolean => res?.data?.code === 0
+export const rightsOk: SuccessTest = (res) => res?.data?.code === 0
 
 export default trainingService

@@ -32,7 +32,6 @@ export class Channel {
   timeoutObj: ReturnType<typeof setInterval> | null = null
   tokenUser: unknown = ''
   private task: SocketTask | null = null
-  private generation = 0
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
 
   get isOpen(): boolean {
@@ -43,7 +42,6 @@ export class Channel {
     const user = storedUser()
     if (!user || user.id === undefined || user.id === null || user.id === '') return
     this.dropTask()
-    const gen = ++this.generation
     const token = getToken()
     const url = `${socketBase}/websocket/yg_${encodeURIComponent(String(user.id))}?token=${encodeURIComponent(token)}`
     const task = connectSocket({
@@ -51,7 +49,8 @@ export class Channel {
       fail: (err) => console.log('连接失败 connectSocket=', err),
     })
     this.task = task
-    const live = () => gen === this.generation
+    // A task's callbacks count only while it is the channel's task: a reconnect or close replaces or drops it.
+    const live = () => this.task === task
     task.onOpen(() => {
       if (!live()) return
       const store = useStore()
@@ -157,7 +156,6 @@ export class Channel {
 
   /** Closes the channel for good (log-out, expired log-in): no reconnect, no heartbeat. */
   close(): void {
-    this.generation++
     this.stopHeartbeat()
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer)
     this.reconnectTimer = null

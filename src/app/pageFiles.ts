@@ -1,11 +1,19 @@
-// Maps every route to its page file, loaded on demand so the first page ships little script.
-import { setPageLoaders } from '@/platform/router'
+// Maps every route to its page file, loaded on demand so the first page ships little script, and
+// hands the stack the page table that says which routes exist and which are tabs.
+import { setPageLoaders, setRouteTable } from '@/platform/router'
+import { appConfig, findRoute, isTabRoute } from '@/pageTable'
 import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+export function installRouteTable(): void {
+  setRouteTable({ findRoute, isTabRoute, entryPagePath: appConfig.entryPagePath })
+}
+
 export function installPages(): void {
-  const files = import.meta.glob('../pages/**/*.vue') as Record<string, Loader>
+  installRouteTable()
+  // Parts of a page family (in a parts/ folder) are components, never routes.
+  const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**']) as Record<string, Loader>
   const map: Record<string, Loader> = {}
   for (const [file, load] of Object.entries(files)) {
     map[file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')] = load

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SUPERSEDED, useLatest } from './use-latest'
+import { SUPERSEDED, useLatest, useLatestByKey } from './use-latest'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -42,6 +42,27 @@ describe('useLatest', () => {
     const pending = load()
     load.cancel()
     ask.resolve('late')
+    expect(await pending).toBe(SUPERSEDED)
+  })
+})
+
+describe('useLatestByKey', () => {
+  it('supersedes within a key only, and cancel drops every key', async () => {
+    const run = useLatestByKey()
+    const a1 = deferred<string>()
+    const a2 = deferred<string>()
+    const b = deferred<string>()
+    const first = run('a', () => a1.promise)
+    const second = run('a', () => a2.promise)
+    const other = run('b', () => b.promise)
+    a1.resolve('a-old')
+    a2.resolve('a-new')
+    b.resolve('b')
+    expect([await first, await second, await other]).toEqual([SUPERSEDED, 'a-new', 'b'])
+    const late = deferred<string>()
+    const pending = run('b', () => late.promise)
+    run.cancel()
+    late.resolve('too late')
     expect(await pending).toBe(SUPERSEDED)
   })
 })

@@ -1,7 +1,6 @@
 // The offline plan cache (`storageList`): plans copied to the device with their check rows and
 // duty managers, newest first, one copy per plan id.
-import { getStorageSync } from '@/platform'
-import { updateCurrent } from './queueStore'
+import { getStorageSync, updateStorageSync } from '@/platform'
 import { sameId } from './ids'
 import type { CheckRow, DutyManager } from './rows'
 
@@ -91,7 +90,7 @@ export function mergeIntoCache(chosen: PatrolPlan[], stored: CachedPlan[]): Cach
 
 /** Caches the chosen plans as one read-and-write step; throws when the write fails. */
 export function cachePlans(chosen: PatrolPlan[]): Promise<CachedPlan[]> {
-  return updateCurrent<CachedPlan[]>(PLAN_CACHE_KEY, (cur) =>
+  return updateStorageSync<CachedPlan[]>(PLAN_CACHE_KEY, (cur) =>
     mergeIntoCache(chosen, Array.isArray(cur) ? (cur.filter(isRecord) as CachedPlan[]) : []),
   )
 }

@@ -1,7 +1,6 @@
 // Reading a patrol plan's code. A scanned code is outside input: its text is only ever parsed as
 // JSON, its `planId` only ever travels percent-encoded in a path, and its fields are shown as text.
-import { appCommonService } from '@/api/common'
-import { isOk } from '@/api/http'
+import { commonOk, appCommonService } from '@/api/common'
 import { QC_DETAIL_PATH } from '@/api/patrolTask'
 import { navigateTo, routeUrl, showToast } from '@/platform'
 import { findCachedPlan } from './cache'
@@ -67,7 +66,7 @@ export async function openPlanCode(text: unknown): Promise<'ignored' | 'cached' 
     return 'failed'
   }
   const plan = res?.data?.data
-  if (!isOk(res, 0) || !plan || typeof plan !== 'object') {
+  if (!commonOk(res) || !plan || typeof plan !== 'object') {
     showToast({ title: '系统繁忙,请稍后重试!', icon: 'none', duration: 2000 })
     return 'failed'
   }

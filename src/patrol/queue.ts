@@ -2,8 +2,7 @@
 // one read-and-write step under the key's lock on the current value, so an append and a removal,
 // or two removals, never undo each other, also across tabs. Entries are told apart by their own key, not by the
 // second they were saved in.
-import { getStorageSync } from '@/platform'
-import { readCurrent, updateCurrent } from './queueStore'
+import { getStorageSync, readStorageCurrent, updateStorageSync } from '@/platform'
 import { timeText } from '@/utils/time'
 import type { CheckRow, PatrolRecord } from './rows'
 
@@ -44,17 +43,17 @@ export function readQueue(): QueuedResult[] {
 
 /** The entry of that key as the last change of any tab left the queue. */
 export async function findQueued(key: string): Promise<QueuedResult | undefined> {
-  return asList(await readCurrent(QUEUE_KEY)).find((e) => entryKey(e) === key)
+  return asList(await readStorageCurrent(QUEUE_KEY)).find((e) => entryKey(e) === key)
 }
 
 /** A queued result: the working record with the plan id, the time, a key, the rows and the photos. */
-export function makeQueuedResult(record: PatrolRecord, rows: CheckRow[], picList: string[], now = new Date()): QueuedResult {
+export function makeQueuedResult(record: PatrolRecord, rows: CheckRow[], picList: string[], now = new Date(), resultKey = newResultKey()): QueuedResult {
   return JSON.parse(
     JSON.stringify({
       ...record,
       id: record.inspectPlanId,
       time: timeText(now),
-      resultKey: newResultKey(),
+      resultKey,
       recordList: rows,
       picList,
     }),
@@ -66,9 +65,25 @@ export const removed = (list: unknown, key: string): QueuedResult[] => asList(li
 
 /** Appends one result; rejects when the write fails (storage full), and then nothing was written. */
 export function appendQueued(entry: QueuedResult): Promise<QueuedResult[]> {
-  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
+  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => appended(cur, entry))
 }
 
 export function removeQueued(key: string): Promise<QueuedResult[]> {
-  return updateCurrent<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
+  return updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) => removed(cur, key))
+}
+
+/**
+ * Puts `entry` in the place of the queued result of that key; resolves false (and writes nothing
+ * new) when the key is no longer queued.
+ */
+export async function replaceQueued(key: string, entry: QueuedResult): Promise<boolean> {
+  let found = false
+  await updateStorageSync<QueuedResult[]>(QUEUE_KEY, (cur) =>
+    asList(cur).map((e) => {
+      if (entryKey(e) !== key) return e
+      found = true
+      return JSON.parse(JSON.stringify(entry)) as QueuedResult
+    }),
+  )
+  return found
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { setNetworkTypeForTest, setStorageSync, showToast } from '@/platform'
+import { removeStorageSync, setNetworkTypeForTest, setStorageSync, showToast } from '@/platform'
 import { request, setExpiryHandler } from '@/api/http'
 import { fakeHttp, flushPromises, type FakeHttp } from '@/test/fakes'
 import type { UploadOutcome } from '@/api/files'
@@ -152,7 +152,7 @@ describe('the upload of one queued result', () => {
     setStorageSync(QUEUE_KEY, [e])
     const up = fakeUploads()
     const upload = async (p: string) => {
-      localStorage.removeItem('token')
+      removeStorageSync('token')
       return up.upload(p)
     }
     expect(await attemptUpload(e, { upload })).toEqual({ kind: 'signed-out' })

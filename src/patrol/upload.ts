@@ -2,8 +2,7 @@
 // photo's stored name at the place of its device path. Names already obtained for a path are
 // reused, so a repeat uploads only what has no name yet.
 import { uploadImage, type UploadOutcome } from '@/api/files'
-import { patrolTaskService } from '@/api/patrolTask'
-import { isOk } from '@/api/http'
+import { patrolOk, patrolTaskService } from '@/api/patrolTask'
 import { isDevicePath } from '@/platform'
 import { FAULT, type CheckRow } from './rows'
 import type { QueuedResult } from './queue'
@@ -66,7 +65,7 @@ export async function uploadPhotos(entry: QueuedResult, names: PhotoNames, uploa
 export async function sendRecord(body: QueuedResult): Promise<RecordOutcome> {
   try {
     const res = await patrolTaskService.updateApi(body as unknown as Record<string, unknown>, { rejectOnExpiry: true })
-    if (isOk(res, 0)) return { kind: 'accepted' }
+    if (patrolOk(res)) return { kind: 'accepted' }
     const msg = res?.data?.msg
     return { kind: 'refused', msg: typeof msg === 'string' && msg ? msg : '提交失败' }
   } catch (e) {

@@ -2,8 +2,8 @@
 // reviewing a queued one: the measured value of a numeric row, the question after a value outside
 // its limits, and the duty managers offered in a fault report.
 import { ref, type Ref } from 'vue'
-import { isOk } from '@/api/http'
-import { patrolTaskService } from '@/api/patrolTask'
+import { patrolOk, patrolTaskService } from '@/api/patrolTask'
+import { SUPERSEDED, useLatest } from '@/composables/use-latest'
 import { ABNORMAL, NORMAL, UNCHECKED, testLimits, type CheckRow, type DutyManager } from './rows'
 
 interface ManagerScope {
@@ -19,7 +19,7 @@ export function useRowDialogs(rows: Ref<CheckRow[]>) {
   const pollingValueShow = ref(false)
   const pollingValueShowTwo = ref(false)
   const columns = ref<DutyManager[]>([])
-  let managersAsked = 0
+  const dutyManagers = useLatest(patrolTaskService.getDutyManagerApi)
 
   const current = (): CheckRow | undefined => rows.value[index.value]
 
@@ -59,12 +59,10 @@ export function useRowDialogs(rows: Ref<CheckRow[]>) {
   /** The duty managers of the record's project; only the answer for the form still open is kept. */
   function loadManagers(scope: ManagerScope, stillOpen: () => boolean) {
     columns.value = []
-    const asked = ++managersAsked
-    patrolTaskService
-      .getDutyManagerApi({ orgId: scope.companyId, deptId: scope.departmentId, villageId: scope.villageId })
+    dutyManagers({ orgId: scope.companyId, deptId: scope.departmentId, villageId: scope.villageId })
       .then(
         (res) => {
-          if (asked === managersAsked && stillOpen() && isOk(res, 0) && Array.isArray(res.data?.data)) columns.value = res.data.data
+          if (res !== SUPERSEDED && stillOpen() && patrolOk(res) && Array.isArray(res.data?.data)) columns.value = res.data.data
         },
         () => undefined,
       )

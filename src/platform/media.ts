@@ -1,5 +1,5 @@
 // Pictures: picking from camera or album, keeping files on the device, preview, saving.
-import { openDB, type IDBPDatabase } from 'idb'
+import { idbDelete, idbGet, idbPut } from './idb'
 import { loadPart } from './feedback'
 
 export interface PickedFile {
@@ -53,16 +53,6 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResu
 
 // Files kept on the device live in IndexedDB under "device://<id>" paths.
 const DEVICE_PREFIX = 'device://'
-let dbp: Promise<IDBPDatabase> | null = null
-function db(): Promise<IDBPDatabase> {
-  dbp ??= openDB('lx-device-files', 1, {
-    upgrade(d) {
-      d.createObjectStore('files')
-    },
-  })
-  return dbp
-}
-
 export function isDevicePath(p: string): boolean {
   return typeof p === 'string' && p.startsWith(DEVICE_PREFIX)
 }
@@ -78,7 +68,7 @@ function newId(): string {
 export async function saveFile(file: Blob, name = ''): Promise<{ savedFilePath: string }> {
   const safe = name.replace(/[\\/]/g, '_')
   const path = DEVICE_PREFIX + newId() + (safe ? `/${safe}` : '')
-  await (await db()).put('files', file, path)
+  await idbPut('files', path, file)
   return { savedFilePath: path }
 }
 
@@ -90,11 +80,11 @@ export async function readDeviceFile(path: string): Promise<Blob | null> {
       return null
     }
   }
-  return ((await (await db()).get('files', path)) as Blob | undefined) ?? null
+  return (await idbGet<Blob>('files', path)) ?? null
 }
 
 export async function removeDeviceFile(path: string): Promise<void> {
-  if (isDevicePath(path)) await (await db()).delete('files', path)
+  if (isDevicePath(path)) await idbDelete('files', path)
 }
 
 const urlCache = new Map<string, string>()

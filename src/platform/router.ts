@@ -1,7 +1,6 @@
 // The page stack: navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages.
 // Pages stay mounted while they are on the stack; tab pages stay mounted once shown, until a relaunch.
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, isTabRoute, appConfig } from '@/pages'
 import { parseUrl } from '@/utils/query'
 
 export type HookName =
@@ -34,6 +33,19 @@ export interface PageEntry {
 
 type Loader = () => Promise<{ default: Component }>
 let loaders: Record<string, Loader> = {}
+
+/** What the stack needs to know of the page table: which routes exist, which are tabs, where the app starts. */
+export interface RouteTable {
+  findRoute(route: string): unknown
+  isTabRoute(route: string): boolean
+  entryPagePath: string
+}
+let table: RouteTable = { findRoute: () => undefined, isTabRoute: () => false, entryPagePath: '' }
+
+/** Hands the page table to the stack (at start, beside the page loaders). */
+export function setRouteTable(t: RouteTable): void {
+  table = t
+}
 
 /** Registers the page files: keys are "/pages/.../name" routes. */
 export function setPageLoaders(map: Record<string, Loader>): void {
@@ -87,7 +99,7 @@ async function resolve(api: string, url: string): Promise<{ route: string; optio
   const { path, query } = parseUrl(url)
   const route = path.replace(/^\//, '')
   const loader = loaders[`/${route}`]
-  if (!findRoute(route) || !loader) {
+  if (!table.findRoute(route) || !loader) {
     throw fail(api, `page "/${route}" is not found`)
   }
   let mod: { default: Component }
@@ -101,7 +113,7 @@ async function resolve(api: string, url: string): Promise<{ route: string; optio
 }
 
 function makeEntry(route: string, options: Record<string, string>, component: Component): PageEntry {
-  return { id: nextId++, route, options, $vm: null, component, isTab: isTabRoute(route), hooks: {}, title: null, loaded: false }
+  return { id: nextId++, route, options, $vm: null, component, isTab: table.isTabRoute(route), hooks: {}, title: null, loaded: false }
 }
 
 export function top(): PageEntry | undefined {
@@ -145,7 +157,7 @@ export function navigateTo(o: NavOptions | string): Promise<void> {
   return settle(
     serial(async () => {
       const r = await resolve('navigateTo', opts.url)
-      if (isTabRoute(r.route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
+      if (table.isTabRoute(r.route)) throw fail('navigateTo', 'can not navigateTo a tabbar page')
       hideTop()
       state.stack.push(makeEntry(r.route, r.options, r.component))
       onStackChange('push', state.stack.length)
@@ -163,7 +175,7 @@ export function redirectTo(o: NavOptions | string): Promise<void> {
   return settle(
     serial(async () => {
       const r = await resolve('redirectTo', opts.url)
-      if (isTabRoute(r.route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
+      if (table.isTabRoute(r.route)) throw fail('redirectTo', 'can not redirectTo a tabbar page')
       const old = state.stack.pop()
       if (old && !old.isTab) unloadEntry(old)
       else if (old) state.stack.push(old) // a tab page is never closed by a redirect
@@ -188,7 +200,7 @@ export function switchTab(o: NavOptions | string): Promise<void> {
   return settle(
     serial(async () => {
       const r = await resolve('switchTab', opts.url)
-      if (!isTabRoute(r.route)) throw fail('switchTab', 'can not switch to a page that is not a tab')
+      if (!table.isTabRoute(r.route)) throw fail('switchTab', 'can not switch to a page that is not a tab')
       const current = top()
       if (current?.route === r.route && state.stack.length === 1) return
       hideTop()
@@ -208,7 +220,7 @@ export function reLaunch(o: NavOptions | string): Promise<void> {
       const r = await resolve('reLaunch', opts.url)
       for (const e of state.stack.splice(0).reverse()) if (!e.isTab) unloadEntry(e)
       for (const e of state.tabs.splice(0)) unloadEntry(e)
-      const entry = isTabRoute(r.route) ? tabEntry(r.route, r.component) : makeEntry(r.route, r.options, r.component)
+      const entry = table.isTabRoute(r.route) ? tabEntry(r.route, r.component) : makeEntry(r.route, r.options, r.component)
       if (entry.isTab) entry.options = r.options
       state.stack.push(entry)
       onStackChange('replace', 1)
@@ -270,7 +282,7 @@ export function setTitle(title: string): void {
 }
 
 export function entryRoute(): string {
-  return appConfig.entryPagePath
+  return table.entryPagePath
 }
 
 /** Forgets every page (tests). */

@@ -1,6 +1,7 @@
 import { useStore, LOGIN_KEYS } from './index'
 import { fakeHttp, freshPinia, type FakeHttp } from '@/test/fakes'
 import { getStorageSync, setStorageSync, tabBarState } from '@/platform'
+import { signIn as signInUser } from '@/test/helpers'
 
 let http: FakeHttp
 beforeEach(() => {
@@ -9,7 +10,8 @@ beforeEach(() => {
 })
 afterEach(() => http.restore())
 
-const signIn = (id = 7) => setStorageSync('userInfo', { id, userId: id, name: 'x' })
+
+const signIn = (id = 7) => signInUser({ id, userId: id, name: 'x' })
 
 describe('menu keys', () => {
   it.each([

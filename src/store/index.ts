@@ -2,8 +2,7 @@
 // conversation's messages and the log-in flags. Named as the pages call it.
 import { defineStore } from 'pinia'
 import { setStorageSync, removeStorageSync, setTabBarBadge, removeTabBarBadge } from '@/platform'
-import { chatService, type ChatConversation, type ChatMessage, type SystemNotice, type SystemUnread } from '@/api/chat'
-import { isOk } from '@/api/http'
+import { noticeOk, chatOk, chatService, type ChatConversation, type ChatMessage, type SystemNotice, type SystemUnread } from '@/api/chat'
 import { collectAuthority, staffPartyId, type UserInfo } from '@/utils/user'
 
 export const LOGIN_KEYS = ['userInfo', 'token', 'code', 'housing', 'menu'] as const
@@ -123,7 +122,7 @@ export const useStore = defineStore('app', {
       const userId = staffPartyId()
       if (!userId) return
       const res = await chatService.getMsgNoReadCountApi({ type: 2, userId }).catch(() => null)
-      if (!isOk(res, 200) || !staffPartyId()) return
+      if (!chatOk(res) || !staffPartyId()) return
       this.noReadChatCount(asNumber(res!.data!.data))
       this.TabNoReadCount()
       this.NoReadShow()
@@ -132,7 +131,7 @@ export const useStore = defineStore('app', {
       const userId = staffPartyId()
       if (!userId) return
       const res = await chatService.getMsgOwnerListApi({ page: { currentPage: 1, pageSize: 20 }, params: { type: 2, userId } }).catch(() => null)
-      if (!isOk(res, 200) || !staffPartyId()) return
+      if (!chatOk(res) || !staffPartyId()) return
       this.SET_TALK_ITEMS(res!.data!.data?.page?.records ?? [])
     },
     async READ_MSG(chatId: unknown) {
@@ -155,14 +154,14 @@ export const useStore = defineStore('app', {
       const res = await chatService
         .getMsgOwnerListApi({ page: { currentPage: 1, pageSize: 100 }, params: { type: 2, userId: id } })
         .catch(() => null)
-      if (!isOk(res, 200) || !staffPartyId()) return
+      if (!chatOk(res) || !staffPartyId()) return
       this.SET_TALK_ITEMS(res!.data!.data?.page?.records ?? [])
     },
     async LOAD_SYSTEM_RECORDS() {
       const userId = staffPartyId()
       if (!userId) return
       const res = await chatService.systemRecordsApi({ pageNum: 1, pageSize: 20, userId }).catch(() => null)
-      if (!isOk(res, 0) || !staffPartyId()) return
+      if (!noticeOk(res) || !staffPartyId()) return
       this.systemMessage(res!.data!.data?.records ?? [])
     },
     async LOAD_SYSTEM_NEWORDS(notice: SystemNotice) {
@@ -174,7 +173,7 @@ export const useStore = defineStore('app', {
       const userId = staffPartyId()
       if (!userId) return
       const res = await chatService.systemNoReadApi({ type: 2, userId }).catch(() => null)
-      if (!isOk(res, 0) || !staffPartyId()) return
+      if (!noticeOk(res) || !staffPartyId()) return
       this.getNoRead(res!.data!.data ?? {})
       this.TabNoReadCount()
       this.NoReadShow()

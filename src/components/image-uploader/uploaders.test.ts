@@ -8,6 +8,7 @@ import ImageUploaderOffline from './image-uploader-offline.vue'
 import ImageUploaderOfflineNox from './image-uploader-offline-nox.vue'
 import MyUploader from '@/components/w-upload/image-uploader.vue'
 import { MAX_IMAGE_BYTES, roomLeft } from './variants'
+import { toastTitles, signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -25,7 +26,7 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 const m = vi.mocked(platform)
-const toasts = () => m.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+const toasts = () => toastTitles(m.showToast)
 
 const picked = (...sizes: number[]) => ({
   tempFilePaths: sizes.map((_, i) => `blob:p${i}`),
@@ -57,7 +58,7 @@ function host(component: Component, props: Record<string, unknown> = {}, start: 
 beforeEach(() => {
   vi.clearAllMocks()
   uploads = []
-  localStorage.setItem('userInfo', JSON.stringify({ id: 7, companyId: 101, departmentId: 3 }))
+  signIn({ id: 7, companyId: 101, departmentId: 3 })
   answerUploads((n) => reply(`f${n}.png`, 0, '\uFEFF'))
 })
 afterEach(() => setUploadTransport(null))

@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import HomePage from './index.vue'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { getStorageSync, setStorageSync, setPageLoaders, setScanner, state } from '@/platform'
-import { pages } from '@/pages'
+import { pages } from '@/pageTable'
 import { useStore } from '@/store'
 
 const FIRST = '586fbf1225c94956a6e26694b8a89575'

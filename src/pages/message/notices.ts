@@ -1,8 +1,7 @@
 // The notices page's rules: what opening does, how a notice's ring reads, and paging past the
 // store's first 20 notices.
-import { chatService, type SystemNotice } from '@/api/chat'
-import { isOk } from '@/api/http'
-import { usePager, type Pager } from '@/utils/pager'
+import { noticeOk, chatService, type SystemNotice } from '@/api/chat'
+import { usePager, type Pager } from '@/composables/use-pager'
 import type { AppStore } from '@/store'
 
 export const FIRST_PAGE = 20
@@ -37,7 +36,7 @@ export function noticePager(store: Pick<AppStore, 'systemRecords'>, userId: () =
   return usePager<SystemNotice>(
     async (n) => {
       const res = await chatService.systemRecordsApi({ pageNum: n + FIRST_PAGE / PAGE_SIZE, pageSize: PAGE_SIZE, userId: userId() })
-      if (!isOk(res, 0)) return null
+      if (!noticeOk(res)) return null
       const data = res.data?.data
       const records: SystemNotice[] = Array.isArray(data?.records) ? data.records : []
       const seen = new Set(store.systemRecords.map((x) => x?.id).filter((id) => id !== undefined && id !== null))

@@ -5,7 +5,7 @@ import { fileViewUrl } from '@/config/bases'
 import type { Tile } from '@/app/home'
 import type { HouseSellRecord, PurchaseRecord } from '@/api/houseBrokerage'
 import type { UserInfo } from '@/utils/user'
-import type { PagerState } from '@/utils/pager'
+import type { PagerState } from '@/composables/use-pager'
 
 /** The one login given the manager's view; a setting of the build. */
 export const brokerageManagerLogin: string = String(settings.brokerageManagerLogin || '13800000000')

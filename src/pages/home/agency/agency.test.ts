@@ -3,6 +3,7 @@ import { fakeHttp, flushPromises, mountPage } from '@/test/fakes'
 import { callPageHooks } from '@/platform'
 import Agency from './agency.vue'
 import History from './history.vue'
+import { signIn } from '@/test/helpers'
 
 const rec = (i: number, type = 4) => ({ type, typeSub: '报修', sourceId: String(i), todoTime: '2026-03-01 08:00:00', toInfoParam: '{"workOrderStatus":1,"status":1}' })
 const pageOf = (total: number) => (req: { body: any }) => ({
@@ -12,7 +13,7 @@ const pageOf = (total: number) => (req: { body: any }) => ({
 const bodies = (http: ReturnType<typeof fakeHttp>, suffix: string) => http.calls.filter((c) => c.path.endsWith(suffix)).map((c) => c.body)
 
 function arrange(total: number) {
-  localStorage.setItem('userInfo', JSON.stringify({ id: 1, userId: 1, name: '张伟' }))
+  signIn({ id: 1, userId: 1, name: '张伟' })
   return fakeHttp()
     .on('POST', '/app/todo/count', { code: 200, data: { all: 0, '1': 3, '2': '', '3': 0, '4': 25 } })
     .on('POST', '/app/todo/list', pageOf(total))
@@ -73,7 +74,7 @@ describe('to-do centre', () => {
 
 describe('history', () => {
   test('the search box shows within a kind; a new kind clears the search and lists all of it', async () => {
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
+    signIn({ id: 1 })
     const http = fakeHttp().on('POST', '/app/todo/history/list', { code: 200, data: { total: 1, records: [rec(1, 1)] } })
     const { wrapper } = await mountPage(History)
     await flushPromises()

@@ -2,8 +2,7 @@
 // header reports, and page 1 loaded once on opening or on every show.
 import { reactive } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@/platform'
-import type { HttpResponse } from '@/api/http'
-import type { TodoListQuery, TodoPage } from '@/api/todo'
+import type { TodoListQuery, TodoPageReply } from '@/api/todo'
 import { storedUser } from '@/utils/user'
 import { dateText } from '@/utils/time'
 import { TODO_PAGE_SIZE } from './todoRules'
@@ -14,7 +13,7 @@ export interface DateRange {
   endTime: string
 }
 
-export function useDateTodoList(operation: (query: TodoListQuery) => Promise<HttpResponse<TodoPage>>, reloadOn: 'load' | 'show') {
+export function useDateTodoList(operation: (query: TodoListQuery) => Promise<TodoPageReply>, reloadOn: 'load' | 'show') {
   const params = reactive<TodoListQuery>({ pageNo: 1, pageSize: TODO_PAGE_SIZE, userId: '', startTime: '', endTime: '' })
   const list = useTodoList(params, operation, 'keep')
 

@@ -1,9 +1,9 @@
 // The paged list of a to-do page over the shared pager, with the to-do pages' footer rule
 // (more while total − pageNo × pageSize > 0) and what a failed load does to the list.
 import { computed } from 'vue'
-import { usePager } from '@/utils/pager'
-import type { HttpResponse } from '@/api/http'
-import { todoOk, type TodoPage, type TodoRecord } from '@/api/todo'
+import { usePager } from '@/composables/use-pager'
+import { todoOk, type TodoPageReply, type TodoRecord } from '@/api/todo'
+import { SUPERSEDED, useLatest } from '@/composables/use-latest'
 import { hasMorePages, TODO_PAGE_SIZE } from './todoRules'
 
 export type FooterState = 'more' | 'loading' | 'none'
@@ -26,19 +26,19 @@ export type TodoList = ReturnType<typeof useTodoList>
  */
 export function useTodoList<Q extends { pageNo: number }>(
   params: Q,
-  operation: (query: Q) => Promise<HttpResponse<TodoPage>>,
+  operation: (query: Q) => Promise<TodoPageReply>,
   onFailure: 'clear' | 'keep',
 ) {
-  const fetch = (pageNo: number) => {
+  const fetch = useLatest((pageNo: number) => {
     params.pageNo = pageNo
     return operation({ ...params })
-  }
-  let seq = 0
+  })
   const pager = usePager<TodoRecord>(async (page) => {
-    const mine = ++seq
-    let res: HttpResponse<TodoPage> | null = null
+    let res: TodoPageReply | null = null
     try {
-      res = await fetch(page)
+      const reply = await fetch(page)
+      if (reply === SUPERSEDED) return null
+      res = reply
     } catch {
       res = null
     }
@@ -46,15 +46,13 @@ export function useTodoList<Q extends { pageNo: number }>(
     if (res && todoOk(res)) {
       return { records: Array.isArray(body?.records) ? body!.records! : [], total: Number(body?.total) || 0 }
     }
-    if (mine === seq) {
-      const replyTotal = Number(body?.total) || 0
-      if (onFailure === 'clear') {
-        pager.list = []
-        pager.page = 0
-        pager.total = res ? replyTotal : 0
-      } else if (res) {
-        pager.total = replyTotal
-      }
+    const replyTotal = Number(body?.total) || 0
+    if (onFailure === 'clear') {
+      pager.list = []
+      pager.page = 0
+      pager.total = res ? replyTotal : 0
+    } else if (res) {
+      pager.total = replyTotal
     }
     return null
   }, { pageSize: TODO_PAGE_SIZE })

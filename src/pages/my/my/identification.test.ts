@@ -1,12 +1,13 @@
 import { describe, expect, test } from 'vitest'
 import { fakeHttp, flushPromises, mountPage } from '@/test/fakes'
+import { getStorageSync, setStorageSync } from '@/platform'
 import Identification from './identification.vue'
 
 const paths = (http: ReturnType<typeof fakeHttp>) => http.calls.map((c) => c.path.replace(/^.*\/oauth\//, ''))
 
 async function open(check: unknown, cancel: unknown = { code: 0, msg: '注销成功', data: null }) {
-  for (const k of ['userInfo', 'token', 'menu', 'housing', 'code']) localStorage.setItem(k, JSON.stringify(k === 'userInfo' ? { id: 3 } : 'x'))
-  localStorage.setItem('storageSubmitList', JSON.stringify([{ planId: 1 }]))
+  for (const k of ['userInfo', 'token', 'menu', 'housing', 'code']) setStorageSync(k, k === 'userInfo' ? { id: 3 } : 'x')
+  setStorageSync('storageSubmitList', [{ planId: 1 }])
   const http = fakeHttp()
     .on('POST', '/oauth/unsubscribe/sendCode', { code: 0, msg: '验证码已发送', data: { phone: '138****0002' } })
     .on('POST', '/oauth/unsubscribe/checkCode', check)
@@ -45,7 +46,7 @@ describe('phone verification before cancelling', () => {
     expect(paths(http)).toEqual(['unsubscribe/sendCode', 'unsubscribe/checkCode'])
     expect(http.calls[1].body).toEqual({ code: '000000' })
     expect(wrapper.find<HTMLInputElement>('.idf-input').element.value).toBe('')
-    expect(localStorage.getItem('userInfo')).not.toBeNull()
+    expect(getStorageSync('userInfo')).not.toBe('')
     http.restore()
   })
 
@@ -55,8 +56,8 @@ describe('phone verification before cancelling', () => {
     await confirm()
     expect(paths(http)).toEqual(['unsubscribe/sendCode', 'unsubscribe/checkCode', 'unsubscribe'])
     expect(http.calls[2].body).toEqual({ ticket: 't1' })
-    for (const k of ['userInfo', 'token', 'menu', 'housing', 'code']) expect(localStorage.getItem(k)).toBeNull()
-    expect(localStorage.getItem('storageSubmitList')).not.toBeNull()
+    for (const k of ['userInfo', 'token', 'menu', 'housing', 'code']) expect(getStorageSync(k)).toBe('')
+    expect(getStorageSync('storageSubmitList')).not.toBe('')
     http.restore()
   })
 
@@ -64,7 +65,7 @@ describe('phone verification before cancelling', () => {
     const { http, type, confirm } = await open({ code: 0, data: { ticket: 't1' } }, { code: 4005, msg: '身份验证已失效，请重新验证', data: null })
     await type('654321')
     await confirm()
-    expect(localStorage.getItem('userInfo')).not.toBeNull()
+    expect(getStorageSync('userInfo')).not.toBe('')
     http.restore()
   })
 

@@ -1,7 +1,7 @@
 // The brokerage lists: two tabs, pages of five, page 1 of the first tab again on every showing.
 import { computed, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform'
-import { usePager, type Pager } from '@/utils/pager'
+import { usePager, type Pager } from '@/composables/use-pager'
 import { PAGE_SIZE, footerText } from '../brokerage'
 
 export interface TabbedPager<K, T> {

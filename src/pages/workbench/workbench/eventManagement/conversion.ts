@@ -1,7 +1,7 @@
 // Turning an event into a work order: the form, its cascading choices and the save.
 import { reactive } from 'vue'
-import { eventService, type EventRecord } from '@/api/event'
-import { isOk } from '@/api/http'
+import { SUPERSEDED, useLatestByKey } from '@/composables/use-latest'
+import { eventOk, estateOk, eventService, type EventRecord } from '@/api/event'
 import { IZ_PUBLIC, TYPE, sameCode } from './codes'
 
 export interface Choice {
@@ -29,6 +29,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const idName = (data: unknown, id = 'id', label = 'name'): Choice[] =>
   Array.isArray(data) ? data.filter((x) => x && typeof x === 'object').map((x) => ({ id: text(x[id]), label: text(x[label]) })) : []
 
+type SuccessOf = typeof eventOk
+
 export function missingWorkOrderInfo(form: EventRecord): boolean {
   return [form.description, form.woTypeName, form.txFlowPathName, form.txNextUserName].some((v) => text(v).trim() === '')
 }
@@ -46,27 +48,26 @@ export function useConversion(svc: Service = eventService) {
   })
 
   // A choice list is filled only by the reply to its newest request.
-  const tickets: Record<string, number> = {}
-  async function latest(list: 'buildings' | 'units' | 'rooms' | 'flowPaths' | 'assignees', req: () => Promise<any>, success: number | string, map: (data: unknown) => Choice[]) {
-    const mine = (tickets[list] = (tickets[list] ?? 0) + 1)
+  const newest = useLatestByKey()
+  async function latest(list: 'buildings' | 'units' | 'rooms' | 'flowPaths' | 'assignees', req: () => Promise<any>, ok: SuccessOf, map: (data: unknown) => Choice[]) {
     let res
     try {
-      res = await req()
+      res = await newest(list, req)
     } catch {
       return
     }
-    if (mine !== tickets[list] || !isOk(res, success)) return
+    if (res === SUPERSEDED || !ok(res)) return
     st[list] = map(res.data?.data)
   }
 
-  const loadBuildings = () => latest('buildings', () => svc.getVillageBuildingByOrgIdApi(text(st.form.departmentId)), 0, (d) => idName(d))
+  const loadBuildings = () => latest('buildings', () => svc.getVillageBuildingByOrgIdApi(text(st.form.departmentId)), estateOk, (d) => idName(d))
   const loadUnits = () =>
-    latest('units', () => svc.findByVillageIdAndBuildingIdApi({ villageId: VILLAGE_SEGMENT, buildingId: text(st.form.buildingId) }), 0, (d) => idName(d))
+    latest('units', () => svc.findByVillageIdAndBuildingIdApi({ villageId: VILLAGE_SEGMENT, buildingId: text(st.form.buildingId) }), estateOk, (d) => idName(d))
   const loadRooms = () =>
     latest(
       'rooms',
       () => svc.roomGetByUnitIdApi({ villageId: VILLAGE_SEGMENT, buildingId: text(st.form.buildingId), unitId: text(st.form.unitId) }),
-      0,
+      estateOk,
       (d) => idName(d),
     )
   const loadFlowPaths = (withCommunity = true) =>
@@ -78,7 +79,7 @@ export function useConversion(svc: Service = eventService) {
           woTypeId: text(st.form.woTypeId),
           ...(withCommunity ? { vid: text(st.form.villageId) } : {}),
         }),
-      '111111',
+      eventOk,
       (d) => idName(d, 'id', 'flowPathName'),
     )
   const loadAssignees = () =>
@@ -91,14 +92,14 @@ export function useConversion(svc: Service = eventService) {
           flowPathName: text(st.form.txFlowPathName),
           vid: text(st.form.villageId),
         }),
-      '111111',
+      eventOk,
       (d) => idName(d, 'phone', 'name'),
     )
 
   async function loadWoTypes() {
     try {
       const res = await svc.getAllWotypeApi()
-      if (isOk(res, '111111')) st.woTypes = idName(res.data?.data)
+      if (eventOk(res)) st.woTypes = idName(res.data?.data)
     } catch {
       /* the choices stay as they were */
     }
@@ -136,7 +137,7 @@ export function useConversion(svc: Service = eventService) {
       return
     }
     const room = res?.data?.data
-    if (!isOk(res, 0) || !room || typeof room !== 'object') return
+    if (!estateOk(res) || !room || typeof room !== 'object') return
     fillFrom(record, room)
   }
 
@@ -187,7 +188,7 @@ export function useConversion(svc: Service = eventService) {
     st.saving = true
     try {
       const res = await svc.workorderSaveApi(saveBody())
-      return isOk(res, '111111') ? { ok: true } : { ok: false, msg: text(res?.data?.msg) }
+      return eventOk(res) ? { ok: true } : { ok: false, msg: text(res?.data?.msg) }
     } catch {
       return { ok: false, msg: '', transfer: true }
     } finally {

@@ -3,6 +3,7 @@ import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import AddEvent from './addEvent.vue'
 import { ALL_LEVELS, ENTRY_SETTINGS as S, levelsFor, orgTree, rowsShown, saveRequest, splitKey, type EntryForm } from './entryForm'
+import { signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -109,7 +110,7 @@ let http: FakeHttp
 afterEach(() => http?.restore())
 beforeEach(() => {
   vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ id: 1, name: '张伟' }))
+  signIn({ id: 1, name: '张伟' })
 })
 
 function arrange() {

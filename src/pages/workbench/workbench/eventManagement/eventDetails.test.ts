@@ -4,19 +4,20 @@ import * as platform from '@/platform'
 import { state } from '@/platform/router'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import EventDetails from './eventDetails.vue'
+import { toastTitles, signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
   return { ...real, showModal: vi.fn(), showToast: vi.fn(), navigateTo: vi.fn(async () => undefined), makePhoneCall: vi.fn() }
 })
 const m = vi.mocked(platform)
-const toasts = () => m.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+const toasts = () => toastTitles(m.showToast)
 
 let http: FakeHttp
 afterEach(() => http?.restore())
 beforeEach(() => {
   vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ id: 1, name: '张伟' }))
+  signIn({ id: 1, name: '张伟' })
 })
 
 function arrange(record: Record<string, unknown>, hold?: Promise<void>) {

@@ -3,6 +3,7 @@ import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import EventList from './index.vue'
 import { buildTypeList, villageParam } from './listLogic'
+import { toastTitles } from '@/test/helpers'
 
 const TYPES = [
   { id: 't1', name: '咨询' },
@@ -15,7 +16,7 @@ const events = (from: number, n: number, tag: unknown = '') =>
   Array.from({ length: n }, (_, i) => ({ id: `e${from + i}`, status: 1, eventTypeName: '报修', proprietorName: `客户${tag}-${from + i}`, incidentSource: 1, description: '漏水' }))
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
-const toasts = () => vi.mocked(platform).showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
+const toasts = () => toastTitles(vi.mocked(platform).showToast)
 
 let http: FakeHttp
 afterEach(() => {

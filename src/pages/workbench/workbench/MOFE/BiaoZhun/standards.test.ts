@@ -4,6 +4,7 @@ import { setPageLoaders, state } from '@/platform/router'
 import List from './BiaoZhun.vue'
 import Details from './details.vue'
 import { itemCountText, listQuery, requirementText } from './standards'
+import { wait, lastToast as toast, byText, tap } from '@/test/helpers'
 
 describe('standard texts', () => {
   test.each([
@@ -39,13 +40,6 @@ afterEach(() => {
   unmount()
   http.restore()
 })
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const toast = () => [...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()
-const byText = (sel: string, text: string) => [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text)!
-const tap = async (el: HTMLElement | null) => {
-  el!.click()
-  await flushPromises()
-}
 
 describe('standards list', () => {
   const standards = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `区域${from + i}`, departmentName: '翠湖苑项目', contentList: [] }))

@@ -1,6 +1,7 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { state } from '@/platform/router'
 import Detail from './detail.vue'
+import { wait, lastToast as toast } from '@/test/helpers'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -10,8 +11,6 @@ afterEach(() => {
   http.restore()
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const toast = () => [...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()
 const fault = (status: unknown) => ({
   code: 0,
   data: {

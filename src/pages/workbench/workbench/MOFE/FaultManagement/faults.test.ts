@@ -3,6 +3,7 @@ import { callPageHooks, setStorageSync } from '@/platform'
 import { dateText } from '@/utils/time'
 import FaultList from './index.vue'
 import { applyChoices, canAct, faultStatus, initialFilter, markerOf, pageRequest, tickGroups, workersQuery } from './faults'
+import { wait } from '@/test/helpers'
 
 describe('fault status', () => {
   test.each([
@@ -73,7 +74,6 @@ describe('fault filter', () => {
 describe('fault list page', () => {
   let http: FakeHttp
   const faults = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, status: 0, reportContent: `故障${from + i}` }))
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
   const pageBodies = () => http.calls.filter((c) => c.path.endsWith('/faultinfo/page')).map((c) => c.body)
   const workerBodies = () => http.calls.filter((c) => c.path.endsWith('/getInspectionworkersByOrg')).map((c) => c.body)
   const click = (text: string, sel = 'button') =>

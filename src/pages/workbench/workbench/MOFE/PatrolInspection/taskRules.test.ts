@@ -5,6 +5,7 @@ import AddTask from './addTask.vue'
 import TaskList from './taskList.vue'
 import Summary from './PatrolInspection.vue'
 import { isOverdue, newTaskProblem, notedMoment, prepareTask, rhythmText } from './taskRules'
+import { lastToast as toast, byText, tap } from '@/test/helpers'
 
 describe('task rules', () => {
   test('a task is cut to its dates and marked overdue from the second its end is reached', () => {
@@ -38,12 +39,6 @@ afterEach(() => {
   unmount()
   http.restore()
 })
-const toast = () => [...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()
-const byText = (sel: string, text: string) => [...document.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === text)!
-const tap = async (el: HTMLElement | null) => {
-  el!.click()
-  await flushPromises()
-}
 function below(vm: Record<string, unknown>) {
   state.stack.push({ id: 1, route: 'pages/workbench/workbench/MOFE/PatrolInspection/PatrolInspection', options: {}, $vm: vm, component: {}, isTab: false, hooks: {}, title: null, loaded: true })
 }

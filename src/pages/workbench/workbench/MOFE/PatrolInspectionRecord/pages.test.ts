@@ -8,9 +8,9 @@ import Details from './inspectionDetails.vue'
 import Correction from './changeInspection.vue'
 import ReMark from './upInspection.vue'
 import MakeUp from './makeInspection.vue'
+import { wait } from '@/test/helpers'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspectionRecord'
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 let http: FakeHttp
 let toasts: string[]
 let unmount: () => void = () => undefined

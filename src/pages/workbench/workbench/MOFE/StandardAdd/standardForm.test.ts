@@ -2,6 +2,7 @@ import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { state } from '@/platform/router'
 import StandardAdd from './StandardAdd.vue'
 import { checkStandard, formRequirement, itemProblem, switchMode, titledSlots } from './standardForm'
+import { wait, lastToast as toast, byText, tap } from '@/test/helpers'
 
 describe('check item rules', () => {
   test.each([
@@ -98,14 +99,7 @@ describe('standard entry form', () => {
     el.dispatchEvent(new Event('input'))
     await flushPromises()
   }
-  const tap = async (el: Element | null | undefined) => {
-    ;(el as HTMLElement).click()
-    await flushPromises()
-  }
-  const byText = (sel: string, text: string) => [...document.querySelectorAll(sel)].find((e) => e.textContent?.trim() === text)
-  const toast = () => [...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()
   const dialogShown = () => q('.sa-dialog').style.display !== 'none'
-  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
   async function fillNumericItem() {
     await type('.sa-dlg input[name=checkPoint]', '电流')

@@ -2,8 +2,7 @@
 // rows' results once at a time.
 import { computed, ref } from 'vue'
 import { onLoad, readJsonQuery, showToast } from '@/platform'
-import { isOk, type HttpResponse } from '@/api/http'
-import { patrolRecordService, type RecordCheckRow, type RowResult } from '@/api/patrolRecord'
+import { patrolRecordService, recordOk, type RecordCheckRow, type RowResult } from '@/api/patrolRecord'
 import { storedUser, type UserInfo } from '@/utils/user'
 import type { RecordSummary } from '../recordRules'
 
@@ -35,7 +34,7 @@ export async function loadCheckRows(query: Record<string, unknown>): Promise<Rec
   try {
     const res = await patrolRecordService.findDetail(query)
     const records = res.data?.data?.records
-    if (!isOk(res, 0) || !Array.isArray(records)) return null
+    if (!recordOk(res) || !Array.isArray(records)) return null
     return records.filter((r): r is RecordCheckRow => !!r && typeof r === 'object')
   } catch {
     // The HTTP client has said what went wrong.
@@ -65,7 +64,7 @@ export function useRecordPage(query: (rec: RecordSummary) => Record<string, unkn
 }
 
 /** The server's message of a refused request, else a fixed text. */
-export function refusal(res: HttpResponse): string {
+export function refusal(res: { data?: { msg?: unknown } }): string {
   const msg = res.data?.msg
   return typeof msg === 'string' && msg ? msg : '提交失败'
 }
@@ -81,7 +80,7 @@ export function useResultSubmit(body: () => RowResult[], accepted: () => unknown
     sending.value = true
     try {
       const res = await patrolRecordService.inpectUpdate(body())
-      if (!isOk(res, 0)) {
+      if (!recordOk(res)) {
         showToast({ title: refusal(res), icon: 'none', duration: 1000 })
         return
       }

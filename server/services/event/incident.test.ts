@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { standIn } from '../../test/helpers'
+import { chat } from '../zovPush/chat'
+
+const { api, as } = standIn('13800000000')
+const group = as('13800000000')
+
+async function call(method: 'GET' | 'POST', url: string, data?: Record<string, unknown>) {
+  return method === 'GET'
+    ? group.get(url, Object.fromEntries(Object.entries(data ?? {}).map(([k, v]) => [k, String(v)])))
+    : group.post(url, data ?? {})
+}
+const E = '/api/event/zov'
+const list = (f: Record<string, unknown> = {}) =>
+  call('POST', `${E}/incident/listPage`, { pageNo: 1, pageSize: 100, status: '', reportedStartTime: '', reportedEndTime: '', eventTypeId: '', type: 1, villageId: null, ...f })
+const byId = async (id: string) => (await call('GET', `${E}/incident/getById`, { id })).data
+const first = async (pred: (e: any) => boolean) => (await list()).data.records.find(pred)
+
+describe('seeded events', () => {
+  test('every status, source, level, type and community is there, with pictures that can be viewed', async () => {
+    const all = (await list()).data.records
+    const kinds = (f: string) => new Set(all.map((e: any) => String(e[f])))
+    expect(kinds('status')).toEqual(new Set(['0', '1', '2', '3', '4', '6']))
+    expect(kinds('workOrderStatus')).toEqual(new Set(['1', '2']))
+    expect(kinds('incidentSource')).toEqual(new Set(['0', '1', '2', '3']))
+    expect(kinds('emergencyLevel')).toEqual(new Set(['1', '2', '3', '4']))
+    expect(kinds('eventTypeName')).toEqual(new Set(['咨询', '建议', '投诉', '报修', '巡检', '表扬']))
+    expect(kinds('villageId').size).toBe(3)
+    const pic = all.find((e: any) => e.imgUrl).imgUrl.split(',')[0]
+    const view = await api.inject({ method: 'GET', url: `/api/lxFileupload/file/minio/view/${pic}` })
+    expect(view.statusCode).toBe(200)
+    expect(view.headers['content-type']).toBe('image/png')
+  })
+
+  test('the list filters by status, type and community and pages newest first', async () => {
+    const pending = (await list({ status: 1 })).data
+    expect(pending.records.every((e: any) => e.status === 1)).toBe(true)
+    const page2 = (await list({ pageNo: 2, pageSize: 10 })).data
+    expect(page2.records).toHaveLength(10)
+    expect(page2.total).toBeGreaterThan(25)
+    const all = (await list()).data.records
+    expect(all.map((e: any) => e.reportedTime)).toEqual([...all.map((e: any) => e.reportedTime)].sort().reverse())
+    const v = all[0].villageId
+    expect((await list({ villageId: v })).data.records.every((e: any) => e.villageId === v)).toBe(true)
+    const t = all[0].eventTypeId
+    expect((await list({ eventTypeId: t })).data.records.every((e: any) => e.eventTypeId === t)).toBe(true)
+  })
+})
+
+describe('an event moves through its states', () => {
+  test('a repair: work order, done in the field, review passed, return visit, completed', async () => {
+    const e = await first((x) => x.eventTypeName === '报修' && x.status === 1 && x.workOrderStatus === 2 && x.remark2)
+    const bad = await call('POST', `${E}/workorder/save`, { ...e, woTypeId: 'WO1', txFlowPathName: '', txNextUserName: '' })
+    expect(bad.code).not.toBe('111111')
+    const save = { ...e, woTypeId: 'WO1', woTypeName: '维修工单', txFlowPathId: 'FP12', txFlowPathName: '公区/室内维修流程', txNextUserPhone: '13911110002', txNextUserName: '维修班/张师傅', status: 2, workOrderStatus: 1 }
+    expect((await call('POST', `${E}/workorder/save`, save)).code).toBe('111111')
+    expect(await byId(e.id)).toMatchObject({ status: 2, workOrderStatus: 1, txFlowPathName: '公区/室内维修流程', txNextUserName: '维修班/张师傅' })
+    // A second save of the same conversion makes no second work order.
+    expect((await call('POST', `${E}/workorder/save`, save)).code).not.toBe('111111')
+    await api.inject({ method: 'POST', url: `/__test/event/${e.id}/workOrderDone` })
+    expect((await byId(e.id)).status).toBe(6)
+    expect((await call('POST', `${E}/incident/updateComplaintReason`, { id: e.id })).code).toBe('111111')
+    expect((await byId(e.id)).status).toBe(3)
+    const visit = { incidentId: e.id, satisfaction: 4, prestore: 0, dealRecord: '已修好', returnVisitRecord: '满意', toWorkOrder: 2 }
+    expect((await call('POST', `${E}/incident/addEventReturnVisit`, { ...visit, satisfaction: 0 })).code).not.toBe('111111')
+    expect((await call('POST', `${E}/incident/addEventReturnVisit`, visit)).code).toBe('111111')
+    expect(await byId(e.id)).toMatchObject({ status: 4, satisfaction: 4, dealRecord: '已修好', returnVisitRecord: '满意' })
+  })
+
+  test('an invalid complaint: review rejected keeps the reason at pending, passed closes it', async () => {
+    const e = await first((x) => x.eventTypeName === '投诉' && x.status === 1 && !x.invalidReason)
+    expect((await call('POST', `${E}/incident/commitInvalidComplaints`, { id: e.id, invalidReason: '  ' })).code).not.toBe('111111')
+    expect((await call('POST', `${E}/incident/commitInvalidComplaints`, { id: e.id, invalidReason: '重复投诉' })).code).toBe('111111')
+    expect(await byId(e.id)).toMatchObject({ status: 6, invalidReason: '重复投诉' })
+    await call('POST', `${E}/incident/rejectedReview`, { id: e.id })
+    expect(await byId(e.id)).toMatchObject({ status: 1, invalidReason: '重复投诉' })
+    await call('POST', `${E}/incident/commitInvalidComplaints`, { id: e.id, invalidReason: '重复投诉' })
+    await call('POST', `${E}/incident/updateComplaintReason`, { id: e.id })
+    expect((await byId(e.id)).status).toBe(4)
+  })
+
+  test('a consultation is completed, then the return-visit answer sets its state', async () => {
+    const e = await first((x) => x.eventTypeName === '咨询' && x.status === 1)
+    expect((await call('GET', `${E}/incident/updateZovIncidentStatus`, { incidentId: e.id, status: 3 })).code).toBe('111111')
+    expect((await byId(e.id)).status).toBe(3)
+    expect((await call('GET', `${E}/incident/updateZovIncidentStatus`, { incidentId: e.id, status: 3 })).code).not.toBe('111111')
+    expect((await call('POST', `${E}/incident/update`, { id: e.id, status: 4 })).code).toBe('111111')
+    expect((await byId(e.id)).status).toBe(4)
+  })
+})
+
+describe('the entry form', () => {
+  test('a submitted and a pre-saved event are stored from the staff app with their pictures', async () => {
+    const before = (await list()).data.total
+    const body = {
+      eventTypeId: '174115CB954D454A91783E5BA4F102DA',
+      description: '走廊灯不亮',
+      proprietorTel: '13900009001',
+      proprietorName: '刘阿姨',
+      companyId: 101,
+      departmentId: '1011',
+      villageId: '586fbf1225c94956a6e26694b8a89575',
+      remark2: '',
+      emergencyLevel: 1,
+      workOrderStatus: 2,
+      imgUrl: 'not/a/name.png',
+    }
+    expect((await call('POST', `${E}/incident/upSert`, { ...body, status: 1 })).code).toBe('111111')
+    expect((await call('POST', `${E}/incident/upSert`, { ...body, status: 0 })).code).toBe('111111')
+    const all = (await list()).data
+    expect(all.total).toBe(before + 2)
+    const made = all.records.filter((e: any) => e.description === '走廊灯不亮')
+    expect(made.map((e: any) => e.status).sort()).toEqual([0, 1])
+    expect(made[0]).toMatchObject({ incidentSource: 2, departmentName: '翠湖苑项目', villageName: '翠湖苑', imgUrl: '' })
+    expect((await call('POST', `${E}/incident/upSert`, { ...body, eventTypeId: 'nope', status: 1 })).code).not.toBe('111111')
+  })
+
+  test('look-ups: callers by phone, flow paths need a project, rooms by unit', async () => {
+    expect((await call('GET', `${E}/clientinfo/getByTel`, { tel: '13900009001' })).data).toMatchObject({ name: '刘阿姨', clientCompanyId: 101, clientDepartmentId: 1011 })
+    expect((await call('GET', `${E}/clientinfo/getByTel`, { tel: '13900000000' })).code).not.toBe('111111')
+    expect((await call('GET', `${E}/incident/findFlowPaths`, { villageId: '', woTypeId: 'WO1' })).data).toEqual([])
+    expect((await call('GET', `${E}/incident/findFlowPaths`, { villageId: 1011, woTypeId: 'WO1', vid: 'x' })).data.length).toBeGreaterThan(0)
+    const units = (await call('POST', '/api/aimanageServer/aimanage/villageBuildingUnit/findByVillageIdAndBuildingId/1/33')).data
+    expect(units.map((u: any) => u.name)).toEqual(['1单元', '2单元'])
+    const rooms = (await call('POST', `/api/aimanageServer/aimanage/villageBuildingUnitNum/findByVillageIdAndBuildingId/1/33/${units[1].id}`)).data
+    const detail = (await call('POST', `/api/aimanageServer/aimanage/villageBuildingUnitNum/getDetailById/${rooms[2].id}`)).data
+    expect(detail).toMatchObject({ name: '601', buildingName: '3栋', unitName: '2单元' })
+  })
+})
+
+describe('the online-reply chat', () => {
+  test('opens one conversation per staff member and resident, only for the signed-in staff member', async () => {
+    const before = chat.conversations.length
+    const a = await call('POST', '/owner/api/zovPush/chat/addChat', { ownerId: 'yz_9001', empId: 'yg_1', type: 2 })
+    expect(a.code).toBe(200)
+    expect(a.data).toMatchObject({ chatFlag: expect.any(String), id: expect.any(Number) })
+    expect(chat.conversations.length).toBe(before)
+    const b = await call('POST', '/owner/api/zovPush/chat/addChat', { ownerId: 'yz_9001', empId: 'yg_2', type: 2 })
+    expect(b.code).not.toBe(200)
+  })
+})
+
+describe('requests as the app sends them', () => {
+  test('a look-up posted with a JSON type and no body is answered', async () => {
+    const r = await api.inject({ method: 'POST', url: '/api/aimanageServer/aimanage/village/findByCompanyId/101', headers: { token: group.token, 'content-type': 'application/json' } })
+    expect(r.statusCode).toBe(200)
+    expect(r.json().data.map((v: any) => v.name)).toEqual(['翠湖苑', '锦江花园'])
+    const bad = await api.inject({ method: 'POST', url: `${E}/incident/update`, headers: { token: group.token, 'content-type': 'application/json' }, payload: '{oops' })
+    expect(bad.statusCode).toBe(400)
+  })
+})

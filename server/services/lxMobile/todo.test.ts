@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { standIn } from '../../test/helpers'
+
+const T = '/api/lxMobile/app/todo'
+/** The quality sub-kinds that open a page in the app. */
+const QUALITY_PAGES = ['巡查问题', '稽核整改', '问题处理']
+
+const { api, as } = standIn('13800000000', '13800000002')
+const users: Record<string, ReturnType<typeof as>> = { group: as('13800000000'), project: as('13800000002') }
+const post = (url: string, payload: unknown, who = 'group') => users[who].post(url, payload)
+const list = (f: Record<string, unknown>, who = 'group', userId = who === 'group' ? 1 : 3) => post(`${T}/list`, { pageNo: 1, pageSize: 10, userId, ...f }, who)
+const history = (f: Record<string, unknown>) => post(`${T}/history/list`, { pageNo: 1, pageSize: 10, userId: 1, ...f })
+const all = async (f: Record<string, unknown>, op = list) => (await op({ ...f, pageSize: 999 })).data.records as any[]
+
+describe('to-do counts and lists', () => {
+  it('counts every kind and the counts match the lists', async () => {
+    const c = await post(`${T}/count`, { userId: 1 })
+    expect(c.code).toBe(200)
+    for (const type of [1, 2, 3, 4]) {
+      const n = c.data[String(type)]
+      expect(n).toBeGreaterThan(10)
+      expect((await list({ type })).data.total).toBe(n)
+    }
+    expect(c.data.all).toBe(c.data['1'] + c.data['2'] + c.data['3'] + c.data['4'])
+    expect((await list({ type: '' })).data.total).toBe(c.data.all)
+  })
+
+  it('has every sub-kind that opens a page, one that opens nothing, and several dates', async () => {
+    const records = await all({})
+    const quality = new Set(records.filter((r) => r.type === 2).map((r) => r.typeSub))
+    for (const sub of QUALITY_PAGES) expect(quality).toContain(sub)
+    expect([...quality].some((s) => !QUALITY_PAGES.includes(s))).toBe(true)
+    expect(new Set(records.map((r) => r.todoTime.slice(0, 10))).size).toBeGreaterThan(5)
+    for (const r of records.filter((x) => x.type === 1 || x.type === 4)) expect(() => JSON.parse(r.toInfoParam)).not.toThrow()
+  })
+
+  it('pages newest first without overlap', async () => {
+    const p1 = (await list({ pageNo: 1 })).data.records
+    const p2 = (await list({ pageNo: 2 })).data.records
+    expect(p1).toHaveLength(10)
+    const times = [...p1, ...p2].map((r: any) => r.todoTime)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(new Set([...p1, ...p2].map((r: any) => `${r.type}:${r.sourceId}`)).size).toBe(20)
+  })
+
+  it('narrows by a date range, both ends included', async () => {
+    const days = [...new Set((await all({})).map((r) => r.todoTime.slice(0, 10)))].sort()
+    const [lo, hi] = [days[1], days[3]]
+    const inRange = await all({ startTime: lo, endTime: hi })
+    expect(inRange.length).toBeGreaterThan(0)
+    expect(inRange.every((r) => r.todoTime.slice(0, 10) >= lo && r.todoTime.slice(0, 10) <= hi)).toBe(true)
+    expect(inRange.some((r) => r.todoTime.startsWith(lo)) && inRange.some((r) => r.todoTime.startsWith(hi))).toBe(true)
+    expect((await list({ startTime: '2026/1/1', endTime: hi })).code).toBe(400)
+  })
+
+  it('searches the history within a kind', async () => {
+    const done = await all({ type: 2 }, history)
+    expect(done.length).toBeGreaterThan(10)
+    const hit = await all({ type: 2, content: '消防通道' }, history)
+    expect(hit.length).toBeGreaterThan(0)
+    expect(hit.every((r) => r.type === 2 && r.describeInfo.includes('消防通道'))).toBe(true)
+    expect((await all({ type: 2, content: '' }, history)).length).toBe(done.length)
+  })
+
+  it("an event handled elsewhere leaves the open list and a project user sees only the project's events", async () => {
+    const { eventWorld } = await import('../event/incident')
+    const events = await all({ type: 4 })
+    const target = events[0]
+    eventWorld.events.find((e) => e.id === target.sourceId)!.status = 4
+    expect((await all({ type: 4 })).some((r) => r.sourceId === target.sourceId)).toBe(false)
+    expect((await all({ type: 4 }, history)).some((r) => r.sourceId === target.sourceId)).toBe(true)
+    const theirs = await all({ type: 4 }, (f) => list(f, 'project'))
+    expect(theirs.length).toBeGreaterThan(0)
+    expect(theirs.every((r) => r.partmentName === '翠湖苑项目')).toBe(true)
+  })
+
+  it("refuses another user's to-dos and an unknown token", async () => {
+    expect((await list({}, 'project', 1)).code).toBe(403)
+    const r = await api.inject({ method: 'POST', url: `${T}/count`, payload: { userId: 1 }, headers: { token: 'nope' } })
+    expect(String(r.json().code)).toContain('2020')
+  })
+})
