@@ -6,7 +6,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { NewProblem, QualityProblem } from '../services/aimanageServer/qualityProblems'
 import { rowFor, applyStep, type Actor, type FlowAction, type StepInput } from '../services/aimanageServer/rectificationFlow'
-import { keepFile } from '../services/files'
+import { keepFile } from '../services/lxFileupload/file'
 import { stamp } from './chat'
 
 const QUESTIONS = [

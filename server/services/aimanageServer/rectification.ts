@@ -7,7 +7,7 @@ import { ok, pageOf } from '../../lib/reply'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { orgCovers, orgPeople } from '../../seed/inspection'
 import { stamp } from '../../seed/chat'
-import { ORG_OK } from '../org'
+import { ORG_OK } from '../orgRole/org'
 import { findProblem, nextOrderId, nextStepId, problemsOf, type QualityProblem } from './qualityProblems'
 import { applyStep, checkStep, STEP_ACTIONS, type FlowAction, type StepInput } from './rectificationFlow'
 

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { EXPIRED, requireUser } from '../../lib/auth'
 import { ok } from '../../lib/reply'
 import { userById } from '../../seed/org'
-import { ORG_OK } from '../org'
+import { ORG_OK } from './org'
 
 export default async function currentUserRoutes(app: FastifyInstance) {
   app.get('/api/orgRole/zov/user/parse', async (req, reply) => {

@@ -1,5 +1,5 @@
 // Small readers of replies shared by the quality pages: a list that may be missing, a failure text.
-import type { HttpResponse } from '@/api/http'
+import type { HttpResponse } from '@/api/types'
 
 /** The records of a list field; anything that is not a list of records reads as none. */
 export function listOf<T>(value: unknown): T[] {

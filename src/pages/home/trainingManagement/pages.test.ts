@@ -6,6 +6,8 @@ import Answer from './answer.vue'
 import Result from './result.vue'
 import Study from './traningDetail.vue'
 import TaskList from './trainingManagement.vue'
+import { signIn } from '@/test/helpers'
+import { getStorageSync } from '@/platform'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -61,7 +63,7 @@ describe('answering page', () => {
     vi.advanceTimersByTime(3000)
     await flushPromises()
     expect(document.querySelector('[data-test=clock]')!.textContent).toBe('00:57')
-    expect(JSON.parse(localStorage.getItem('timer')!)).toBe('00:57')
+    expect(getStorageSync('timer')).toBe('00:57')
     await click('下一题')
     expect(document.querySelector('.an-title')!.textContent).toBe('1、单选')
     await pick('B、B')
@@ -81,7 +83,7 @@ describe('answering page', () => {
     expect(record).toMatchObject({ paperId: '70', taskId: '7', type: '1', sore: 100, answerTime: 3, answerList: { 1: 'B', 2: 'AC', 3: '0' }, taskUserId: '12', taskName: '消防' })
     // The clock stopped with the paper.
     vi.advanceTimersByTime(5000)
-    expect(JSON.parse(localStorage.getItem('timer')!)).toBe('00:57')
+    expect(getStorageSync('timer')).toBe('00:57')
   })
 
   test('time-up sends the choice made on the shown question, and a failed send can be tried again', async () => {
@@ -282,7 +284,7 @@ describe('video study page', () => {
 
 describe('learning-task list', () => {
   test('only the newest tab\'s reply lands, and a failed load clears the loading state', async () => {
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1 }))
+    signIn({ id: 1 })
     const held: Array<() => void> = []
     http.on('POST', '/findLearnTaskUser', (req) =>
       req.body.type === 1

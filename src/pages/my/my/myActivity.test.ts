@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import MyActivity from './myActivity.vue'
+import { signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -21,7 +22,7 @@ const indicatorEnded = () => p.hideLoading.mock.calls.length >= p.showLoading.mo
 let http: FakeHttp
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  localStorage.setItem('userInfo', JSON.stringify({ id: 1, name: '张伟' }))
+  signIn({ id: 1, name: '张伟' })
 })
 afterEach(() => {
   http?.restore()

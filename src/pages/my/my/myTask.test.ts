@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { callPageHooks } from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import MyTask from './myTask.vue'
+import { signIn } from '@/test/helpers'
 
 let http: FakeHttp
-beforeEach(() => localStorage.setItem('userInfo', JSON.stringify({ id: 7, name: '张伟' })))
+beforeEach(() => signIn({ id: 7, name: '张伟' }))
 afterEach(() => http?.restore())
 
 const tasks = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ time: `2026-03-0${1 + Math.floor((from + i) / 4)} 0${i % 9}:00:00`, areaName: `a${from + i}`, status: '待处理', itemName: 'x' }))

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import OaDetail from './oaDetail.vue'
+import { signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -13,7 +14,7 @@ const p = vi.mocked(platform)
 const toasts = () => p.showToast.mock.calls.map((c) => (typeof c[0] === 'string' ? c[0] : c[0].title))
 
 let http: FakeHttp
-beforeEach(() => localStorage.setItem('userInfo', JSON.stringify({ id: 1, name: '张伟' })))
+beforeEach(() => signIn({ id: 1, name: '张伟' }))
 afterEach(() => {
   http?.restore()
   vi.clearAllMocks()

@@ -4,6 +4,7 @@ import * as platform from '@/platform'
 import { callPageHooks } from '@/platform'
 import Records from './trainingRecord.vue'
 import Sheet from './trainingDetail.vue'
+import { signIn } from '@/test/helpers'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -15,7 +16,7 @@ let http: FakeHttp
 beforeEach(() => {
   http = fakeHttp()
   vi.clearAllMocks()
-  localStorage.setItem('userInfo', JSON.stringify({ id: 1, userId: 1 }))
+  signIn({ id: 1, userId: 1 })
 })
 afterEach(() => {
   http.restore()

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { onLoad, onUnload, showToast } from '@/platform'
 import { brokerageOk, houseBrokerageService as svc, replyMsg } from '@/api/houseBrokerage'
-import type { HttpResponse } from '@/api/http'
+import type { HttpResponse } from '@/api/types'
 import { useLatest, isSuperseded } from '@/composables/use-latest'
 import { personColumns } from '../brokerage'
 

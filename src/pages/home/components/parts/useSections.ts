@@ -3,7 +3,7 @@
 // (the HTTP client already told the user).
 import { onBeforeUnmount } from 'vue'
 import { useLatest, isSuperseded, type Latest } from '@/composables/use-latest'
-import type { HttpResponse } from '@/api/http'
+import type { HttpResponse } from '@/api/types'
 
 export function useSections() {
   const all: Array<Latest<any[], unknown>> = []

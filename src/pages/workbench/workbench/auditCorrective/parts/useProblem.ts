@@ -3,7 +3,7 @@
 // action is sent (one tap, one step; the return to the list after a success).
 import { computed, reactive, ref } from 'vue'
 import { onLoad, showModal, showToast, usePage } from '@/platform'
-import type { HttpResponse } from '@/api/http'
+import type { HttpResponse } from '@/api/types'
 import {
   qualityRectificationService as svc,
   rectificationOk,
