@@ -92,6 +92,8 @@ describe('training', () => {
     await play(page, 4)
     await study.getByRole('button', { name: '进入考试' }).waitFor({ timeout: 15000 })
     await shot(page, 'training-enter-exam')
+    // The overlay leaves the title bar's back arrow reachable.
+    await study.locator('.lx-tb-back').click({ trial: true, timeout: 2000 })
     await study.getByRole('button', { name: '进入考试' }).click()
 
     const exam = topPage(page, EXAM)

@@ -136,9 +136,6 @@ export const BROKERAGE_OK = '111111'
 /** True when a brokerage reply carries its success code, as text or as a number. */
 export const brokerageOk = (res: HttpResponse | null | undefined): boolean => isOk(res, BROKERAGE_OK)
 
-/** The rights look-ups of the training service succeed only with the number 0. */
-export { rightsOk } from './training'
-
 /** The `msg` of a failed action reply, or empty text. */
 export function replyMsg(res: HttpResponse | null | undefined): string {
   const m = res?.data?.msg

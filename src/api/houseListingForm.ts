@@ -1,6 +1,6 @@
 // The entry forms of housing brokerage: the owner-side look-ups of communities, buildings, units,
 // rooms and regions, and the insert of a new listing on the management service.
-import { request, isOk, seg, type HttpResponse } from './http'
+import { request, isOk, seg, withPathValues, type HttpResponse } from './http'
 import { apiOwneUrl10200, apiUrl8084 } from '@/config/bases'
 import type { HouseSellFields } from './houseBrokerage'
 
@@ -36,12 +36,8 @@ export const houseListingFormService = {
     request('POST', `${LOOKUP}/findUnitByBuildingId`, { data: { id, ...page2000 } }, true),
   getFindNumByUnitIdApi: (id: Id): Promise<HttpResponse<LookupPage<IdName>>> => request('POST', `${LOOKUP}/findNumByUnitId`, { data: { id, ...page2000 } }, true),
   getAllRegionApi: (): Promise<HttpResponse<IdName[]>> => request('GET', `${apiOwneUrl10200}/cyFamily/houseSell/getAllRegion`, {}, true),
-  getDistrictListApi: (parentId: Id): Promise<HttpResponse<IdName[]>> => {
-    // A dot segment would climb out of the path however it is encoded, so it is never sent.
-    const id = String(parentId ?? '')
-    if (id === '.' || id === '..') return Promise.reject({ data: null, code: 400, msg: 'bad region id' })
-    return request('POST', `${apiOwneUrl10200}/cyFamily/houseSell/getDistrictList/${seg(id)}`, {}, true)
-  },
+  getDistrictListApi: (parentId: Id): Promise<HttpResponse<IdName[]>> =>
+    withPathValues([parentId], () => request('POST', `${apiOwneUrl10200}/cyFamily/houseSell/getDistrictList/${seg(parentId)}`, {}, true)),
   insertApi: (data: NewListing): Promise<HttpResponse<unknown>> => request('POST', `${apiUrl8084}/cyFamily/houseSell/insert`, { data }, true),
 }
 

@@ -96,6 +96,18 @@ export function seg(value: unknown): string {
   return encodeURIComponent(String(value ?? ''))
 }
 
+/**
+ * Sends only when no path value is "." or "..": such a segment climbs the path however it is
+ * encoded, so the request is refused unsent (rejected like a failed request).
+ */
+export function withPathValues<T>(values: unknown[], send: () => Promise<T>): Promise<T> {
+  const dot = values.some((v) => {
+    const s = String(v ?? '')
+    return s === '.' || s === '..'
+  })
+  return dot ? Promise.reject({ data: null, code: 400, msg: 'bad path value' }) : send()
+}
+
 /** True when the envelope's code equals the operation's success value (number or text alike). */
 export function isOk(res: { data?: ReplyEnvelope } | null | undefined, success: number | string): boolean {
   const code = res?.data?.code

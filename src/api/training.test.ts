@@ -33,3 +33,15 @@ test.each([
   expect(trainingOk(res)).toBe(learn)
   expect(rightsOk(res)).toBe(rights)
 })
+
+test.each([
+  ['task', () => trainingService.getLearnTaskByIdApi('..')],
+  ['course', () => trainingService.getLearnVideoByIdApi('.')],
+  ['progress', () => trainingService.updateProgressApi({ taskUserId: '..', progress: 100 })],
+  ['answer sheet', () => trainingService.getTaskUserByIdApi1('..')],
+  ['payment right', () => trainingService.getIsPayAuth({ phone: '..' })],
+  ['module rights', () => trainingService.getTxAuthApi({ phone: '.' })],
+])('a dot path value for the %s is refused unsent', async (_name, send) => {
+  await expect(send()).rejects.toMatchObject({ code: 400 })
+  expect(http.calls).toEqual([])
+})

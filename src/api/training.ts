@@ -1,7 +1,7 @@
 // Training on the management service: course categories and courses, the user's learning tasks,
 // video study (watch position, study time), exam papers and their submission, progress, feedback,
 // training records and answer sheets; and the rights to H5 modules.
-import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
+import { request, seg, isOk, withPathValues, type HttpResponse, type SuccessTest } from './http'
 import { apiUrl8084 } from '@/config/bases'
 
 type Id = number | string
@@ -165,24 +165,30 @@ export const trainingService = {
     request('POST', `${L}/learnVideo/find`, { data: { name: data.name, pageNum: 1, pageSize: 100, videoTypeId: data.videoTypeId } }, true),
   findLearnTaskUserApi: (data: { userId: unknown; pageNum: number; pageSize: number; type?: number }): Reply<Page<LearnTaskUserRecord>> =>
     request('POST', `${L}/learnTaskUser/app/findLearnTaskUser`, { data }, true),
-  getLearnTaskByIdApi: (taskId: Id): Reply<LearnTaskRecord> => request('POST', `${L}/learnTask/getLearnTaskById/${seg(taskId)}`, {}, true),
-  getLearnVideoByIdApi: (videoId: Id): Reply<LearnVideoRecord> => request('POST', `${L}/learnVideo/getLearnVideoById/${seg(videoId)}`, {}, true),
+  getLearnTaskByIdApi: (taskId: Id): Reply<LearnTaskRecord> =>
+    withPathValues([taskId], () => request('POST', `${L}/learnTask/getLearnTaskById/${seg(taskId)}`, {}, true)),
+  getLearnVideoByIdApi: (videoId: Id): Reply<LearnVideoRecord> =>
+    withPathValues([videoId], () => request('POST', `${L}/learnVideo/getLearnVideoById/${seg(videoId)}`, {}, true)),
   saveLookTime: (data: WatchPosition): Reply<unknown> => request('POST', `${L}/learnVideo/saveLookTime`, { data }, true),
   getLookTime: (data: Record<string, unknown>): Reply<unknown> => request('GET', `${L}/learnVideo/getLookTime`, { data }, true),
   learnTimeUserAddApi: (data: StudyTime): Reply<unknown> => request('POST', `${L}/learnTimeUser/add`, { data }, true),
   updateProgressApi: (data: { taskUserId: Id; progress: 50 | 100 }): Reply<unknown> =>
-    request('POST', `${L}/learnTaskUser/app/updateProgress/${seg(data.taskUserId)}/${seg(data.progress)}`, {}, true),
+    withPathValues([data.taskUserId, data.progress], () =>
+      request('POST', `${L}/learnTaskUser/app/updateProgress/${seg(data.taskUserId)}/${seg(data.progress)}`, {}, true),
+    ),
   getLearnPaperByIdApi: (data: { id: Id; type: unknown }): Reply<{ list?: Page<LearnTestRecord> }> =>
     request('POST', `${L}/learnPaper/getLearnPaperById`, { data: { id: data.id, pageNum: 1, pageSize: 100, type: data.type } }, true),
   submitPaperApi: (data: Submission): Reply<SubmissionResult> => request('POST', `${L}/learnTaskUser/app/submitPaper`, { data }, true),
   evaluationoApi: (data: Evaluation): Reply<unknown> => request('POST', `${L}/learnTaskUser/app/evaluation`, { data }, true),
   findScoreByUserIdApi: (data: { pageNum: number; pageSize: number; userId: unknown }): Reply<Page<ScoreRecord>> =>
     request('POST', `${L}/learnTaskUser/app/findScoreByUserId`, { data }, true),
-  getTaskUserByIdApi1: (taskUserId: Id): Reply<AnswerSheet> => request('POST', `${L}/learnTaskUser/getTaskUserById/${seg(taskUserId)}`, {}, true),
+  getTaskUserByIdApi1: (taskUserId: Id): Reply<AnswerSheet> =>
+    withPathValues([taskUserId], () => request('POST', `${L}/learnTaskUser/getTaskUserById/${seg(taskUserId)}`, {}, true)),
   getTaskUserByIdApi: (taskUserId: Id): Reply<AnswerSheet> => trainingService.getTaskUserByIdApi1(taskUserId),
-  getIsPayAuth: (data: { phone: string }): Reply<unknown> => request('POST', `${apiUrl8084}/txBaseInfo/getIsPayAuth/${seg(data.phone)}`, { data }, true),
+  getIsPayAuth: (data: { phone: string }): Reply<unknown> =>
+    withPathValues([data.phone], () => request('POST', `${apiUrl8084}/txBaseInfo/getIsPayAuth/${seg(data.phone)}`, { data }, true)),
   getTxAuthApi: (data: { phone: string }): Reply<AuthorisedModule[]> =>
-    request('POST', `${apiUrl8084}/txBaseInfo/getTxAuth/${seg(data.phone)}`, { data }, true),
+    withPathValues([data.phone], () => request('POST', `${apiUrl8084}/txBaseInfo/getTxAuth/${seg(data.phone)}`, { data }, true)),
 }
 
 /** The learning operations' success: code 0, as a number or as text. */

@@ -8,6 +8,8 @@ export type PagerState = 'idle' | 'loading' | 'done' | 'error'
 export interface PageResult<T> {
   records: T[]
   total: number
+  /** How many records the reply held, when not all of them became rows; the end is judged by it. */
+  replied?: number
 }
 
 export interface Pager<T> {
@@ -86,7 +88,8 @@ export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> |
       return
     }
     const size = opts.pageSize
-    const exhausted = records.length === 0 || pager.list.length >= pager.total || (size !== undefined && records.length < size)
+    const replied = typeof res.replied === 'number' ? res.replied : records.length
+    const exhausted = replied === 0 || pager.list.length >= pager.total || (size !== undefined && replied < size)
     pager.state = exhausted ? 'done' : 'idle'
   }
 

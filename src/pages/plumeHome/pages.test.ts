@@ -117,6 +117,17 @@ describe('main page', () => {
     await wrapper.find('[data-test=lead-card]').trigger('click')
     expect(nav.urls).toEqual(['/pages/plumeHome/plumeHome/customSourceDetail?id=9'])
   })
+
+  test('a full page with a record of another kind takes no card for it, yet still offers the next page', async () => {
+    signIn(['销售'])
+    http.on('POST', '/houseSell/listHousePage', page([listing(1), lead(2), { id: 3, judgeType: 3 }, lead(4), listing(5)]))
+    const { wrapper, entry } = await open(MainPage)
+    expect(wrapper.findAll('[data-test=listing-card], [data-test=lead-card]')).toHaveLength(4)
+    expect(wrapper.find('[data-test=footer]').text()).toBe('轻轻上拉加载更多...')
+    callPageHooks(entry, 'reachBottom')
+    await flushPromises()
+    expect(http.calls.map((c) => (c.body as { pageNo: number }).pageNo)).toEqual([1, 2])
+  })
 })
 
 describe('listing detail', () => {

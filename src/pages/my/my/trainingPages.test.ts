@@ -71,5 +71,6 @@ describe('answer-sheet history', () => {
     await mountPage(Sheet, { id: '5' })
     expect(m.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '答题记录无法读取' }))
     expect(document.querySelectorAll('.td-section')).toHaveLength(0)
+    expect(document.querySelector('[data-test=sheet-error]')?.textContent).toBe('答题记录无法读取')
   })
 })

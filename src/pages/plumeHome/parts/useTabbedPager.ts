@@ -12,14 +12,22 @@ export interface TabbedPager<K, T> {
   more(): void
 }
 
-/** `fetchPage` answers the rows of a page, or null when the reply was not a success. */
-export function useTabbedPager<K, T>(firstTab: K, fetchPage: (tab: K, pageNo: number) => Promise<T[] | null>): TabbedPager<K, T> {
+/**
+ * `fetchPage` answers the records of a page, or null when the reply was not a success; `toRows`
+ * makes them rows (records it cannot show are dropped, yet still count towards a full page).
+ */
+export function useTabbedPager<K, T>(
+  firstTab: K,
+  fetchPage: (tab: K, pageNo: number) => Promise<unknown>,
+  toRows: (records: unknown) => T[],
+): TabbedPager<K, T> {
   const tab = ref(firstTab) as Ref<K>
   const pager = usePager<T>(
     async (pageNo) => {
-      const rows = await fetchPage(tab.value, pageNo)
-      // The end is a page shorter than five; the total is not read.
-      return rows ? { records: rows, total: Number.MAX_SAFE_INTEGER } : null
+      const records = await fetchPage(tab.value, pageNo)
+      if (records === null) return null
+      // The end is a reply of fewer than five records; the total is not read.
+      return { records: toRows(records), total: Number.MAX_SAFE_INTEGER, replied: Array.isArray(records) ? records.length : 0 }
     },
     { pageSize: PAGE_SIZE },
   )
