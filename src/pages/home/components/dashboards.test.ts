@@ -87,7 +87,11 @@ describe('overview', () => {
     [{ todayCount: 3, allCount: 0 }, 0],
     ['', 0],
   ])('alarm share of %j is %i%%', (d, pct) => {
-    expect(alertFigures(d).proportion).toBe(pct)
+    expect(alertFigures(d)!.proportion).toBe(pct)
+  })
+
+  it.each([undefined, null, [], 'x'])('an alarm reply whose data is %j keeps the counts shown', (d) => {
+    expect(alertFigures(d)).toBeNull()
   })
 
   it('an alarm reply of "" blanks the counts and empties the trend', () => {
