@@ -1,5 +1,5 @@
 // Operations the whole app shares.
-import { request, seg } from './http'
+import { request, seg, isOk, type HttpResponse } from './http'
 import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgradeBase } from '@/config/bases'
 
 export const appCommonService = {
@@ -31,5 +31,8 @@ export const appCommonService = {
     request('DELETE', `${apiUrl18087}/file/delete/${seg(name)}`, { contentType: 'multipart/form-data' }, true),
   oauthUnsubscribe: (data: Record<string, unknown> = {}) => request('POST', `${apiUrlapp}/oauth/unsubscribe`, { data }, true),
 }
+
+/** The organisation look-ups (companies, projects): code "111111". */
+export const orgOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
 
 export default appCommonService
