@@ -111,6 +111,11 @@ describe('number texts', () => {
     [null, '0.00'],
     [-1234.5, '-1234.50'],
     [-0.001, '0.00'],
+    // Values the number's text writes with an exponent.
+    [1e-7, '0.00'],
+    ['5e-3', '0.01'],
+    [1.2345e5, '123450.00'],
+    [1e21, '1000000000000000000000.00'],
   ])('formatFloat2(%s) = %s', (v, want) => {
     expect(formatFloat2(v)).toBe(want)
   })

@@ -27,9 +27,15 @@ export function richSafe(v: unknown): string {
 export function formatFloat2(v: unknown): string {
   const n = parseFloat(String(v ?? ''))
   if (!Number.isFinite(n)) return '0.00'
-  // Rounding through the decimal exponent keeps 1.005 from becoming 1.00.
-  const r = Math.round(Number(`${n}e2`)) / 100
-  return (Object.is(r, -0) ? 0 : r).toFixed(2)
+  // Rounding by moving the decimal exponent keeps 1.005 from becoming 1.00; the number's own
+  // exponent (1e-7, 1e21) is added to, not written after, so such values are no NaN.
+  const shift = (x: number, by: number) => {
+    const [m, e = '0'] = String(x).split('e')
+    return Number(`${m}e${Number(e) + by}`)
+  }
+  const r = shift(Math.round(shift(n, 2)), -2)
+  const out = Object.is(r, -0) ? 0 : r
+  return Math.abs(out) < 1e21 ? out.toFixed(2) : `${BigInt(out)}.00`
 }
 
 /** Commas before every group of three digits of the whole part; anything but plain digits unchanged. */

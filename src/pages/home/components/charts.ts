@@ -121,6 +121,8 @@ export interface LineLook {
   /** A string template of the tooltip. */
   tooltipFormatter?: string
   boundaryGap?: boolean
+  /** Where each series' area shading starts, when it differs from its line colour. */
+  areaColors?: string[]
 }
 
 /** Smooth lines with shaded areas over categories. */
@@ -149,7 +151,7 @@ export function lines(look: LineLook, categories: string[], series: Series[]): C
       data: s.data,
       lineStyle: { color: look.colors[i % look.colors.length], width: 2 },
       itemStyle: { color: look.colors[i % look.colors.length] },
-      areaStyle: { color: shade(look.colors[i % look.colors.length]) },
+      areaStyle: { color: shade((look.areaColors ?? look.colors)[i % (look.areaColors ?? look.colors).length]) },
     })),
   }
 }

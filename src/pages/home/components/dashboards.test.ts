@@ -87,7 +87,11 @@ describe('overview', () => {
     [{ todayCount: 3, allCount: 0 }, 0],
     ['', 0],
   ])('alarm share of %j is %i%%', (d, pct) => {
-    expect(alertFigures(d).proportion).toBe(pct)
+    expect(alertFigures(d)!.proportion).toBe(pct)
+  })
+
+  it.each([undefined, null, [], 'x'])('an alarm reply whose data is %j keeps the counts shown', (d) => {
+    expect(alertFigures(d)).toBeNull()
   })
 
   it('an alarm reply of "" blanks the counts and empties the trend', () => {
@@ -164,6 +168,10 @@ describe('events and work orders', () => {
     const t = eventTrendFrom([{ true_month: 1, true_num: 3 }, { true_month: 2, true_num: '4' }, { true_month: 3, true_num: 5 }])!
     expect(t.xAxis.data).toEqual(['1月', '2月', '3月'])
     expect(t.series[0].data).toEqual([3, 4, 5])
+    // A blue line over shading that runs from a deeper blue to transparent; no legend.
+    expect(t.series[0].lineStyle.color).toBe('#0E9CFF')
+    expect(t.series[0].areaStyle.color.colorStops.map((c: { color: string }) => c.color)).toEqual(['#008AFF66', '#008AFF00'])
+    expect(t.legend.show).toBe(false)
     const s = satisfactionFrom({ data: [{ count: 90 }, { count: '95' }] })!
     expect(s.xAxis.data).toHaveLength(12)
     expect(s.series[0].data).toEqual([90, 95])

@@ -6,14 +6,16 @@ import type { ChartOption } from '@/components/chart/chartBridge'
 import type { PieItem } from './charts'
 
 const BLUE = ['#0E9CFF']
+// The line is a lighter blue than the shading beneath it.
+const LOOK = { colors: BLUE, areaColors: ['#008AFF'] }
 
 export const eventCharts = {
   events: (items: PieItem[] = [], total: number | string = '') =>
     donut({ colors: ['#008AFF', '#FF9000', '#6FC963', '#F0CE14'] }, items, { total, caption: { text: '事件总数', left: 59 } }),
   orders: (items: PieItem[] = [], total: number | string = '') =>
     donut({ colors: ['#FF9000', '#00C9D0', '#6FC963', '#008AFF'] }, items, { total, caption: { text: '工单总数', left: 59 } }),
-  trend: (categories: string[] = [], values: number[] = []) => lines({ colors: BLUE }, categories, [{ name: '数量', data: values }]),
-  satisfaction: (values: number[] = []) => lines({ colors: BLUE }, monthCategories(), [{ name: '满意度', data: values }]),
+  trend: (categories: string[] = [], values: number[] = []) => lines(LOOK, categories, [{ name: '数量', data: values }]),
+  satisfaction: (values: number[] = []) => lines(LOOK, monthCategories(), [{ name: '满意度', data: values }]),
 }
 
 export function kindDonutFrom(data: unknown, build: typeof eventCharts.events): ChartOption | null {

@@ -87,7 +87,8 @@ describe('section header (headerSearch)', () => {
     const rec = { year: 2026, sysType: 1 }
     const w = mount(headerSearch, { props: { title: '集中报警', searchItem: rec, isCompany: false, isShow: true, isMonth: false, isSysType: true } })
     await flushPromises()
-    expect(http.calls.map((c) => c.path.split('/').pop())).toEqual(['getAllCompanys', 'getProjectsByCompanyId'])
+    // A record without a company asks for the first company's projects, never for an empty id.
+    expect(http.calls.map((c) => c.path.split('/').pop() + new URL(c.url).search)).toEqual(['getAllCompanys', 'getProjectsByCompanyId?id=101'])
     expect(captions(w)).toEqual([])
     await w.find('[data-test=filter-toggle]').trigger('click')
     expect(captions(w)).toEqual(['2026年', '消防系统'])

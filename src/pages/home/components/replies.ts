@@ -71,8 +71,12 @@ export const EMPTY_ALERT: AlertData = {
   proportion: 0,
 }
 
-/** The six alarm counts (blank where the reply lacks them) and today's share in percent. */
-export function alertFigures(data: unknown): AlertData {
+/**
+ * The six alarm counts (blank where the reply lacks them) and today's share in percent. Empty text
+ * is the server's "no alarms" and blanks them; a reply with no `data` at all gives null (unchanged).
+ */
+export function alertFigures(data: unknown): AlertData | null {
+  if (data !== '' && !isRecord(data)) return null
   const d = isRecord(data) ? data : {}
   const pick = (k: string) => (d[k] === undefined || d[k] === null ? '' : d[k])
   const today = num(d.todayCount)

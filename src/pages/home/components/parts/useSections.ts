@@ -3,13 +3,12 @@
 // (the HTTP client already told the user).
 import { onBeforeUnmount } from 'vue'
 import { useLatest, isSuperseded, type Latest } from '@/composables/use-latest'
-import type { HttpResponse } from '@/api/types'
 
 export function useSections() {
   const all: Array<Latest<any[], unknown>> = []
   onBeforeUnmount(() => all.forEach((l) => l.cancel()))
 
-  return function section<Q, R extends HttpResponse>(call: (query: Q) => Promise<R>, apply: (res: R) => void) {
+  return function section<Q, R>(call: (query: Q) => Promise<R>, apply: (res: R) => void) {
     const run = useLatest(call)
     all.push(run as Latest<any[], unknown>)
     return async (query: Q): Promise<void> => {
