@@ -22,6 +22,11 @@ export function readSettings() {
     privacyUrl: env('PRIVACY_URL', '/h5/privacy.html'),
     rsaPublicKey: env('RSA_PUBLIC_KEY', ''),
     appEnv: env('APP_ENV', 'prod'),
+    // The separate video server of one course; empty means the stand-in's /video/ on the app's origin.
+    trainingVideoBase: env('TRAINING_VIDEO_BASE', ''),
+    trainingSpecialCourse: env('TRAINING_SPECIAL_COURSE', '35'),
+    // The one login that the brokerage pages treat as the manager, whatever its posts.
+    brokerageManagerLogin: env('BROKERAGE_MANAGER_LOGIN', '13800000000'),
   }
 }
 
@@ -41,6 +46,9 @@ export function appSettings(s: Settings = readSettings()) {
     agreementUrl: s.agreementUrl,
     privacyUrl: s.privacyUrl,
     rsaPublicKey: s.rsaPublicKey,
+    trainingVideoBase: s.trainingVideoBase,
+    trainingSpecialCourse: s.trainingSpecialCourse,
+    brokerageManagerLogin: s.brokerageManagerLogin,
   }
 }
 export type AppSettings = ReturnType<typeof appSettings>

@@ -25,6 +25,10 @@ export default defineConfig({
         navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
+        // The app that installed the worker is taken over at once, not at its next start: a patrol
+        // begun on the first run must still open its pages and the scanner once the network goes.
+        skipWaiting: true,
+        clientsClaim: true,
       },
     }),
   ],

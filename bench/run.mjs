@@ -69,4 +69,7 @@ console.log(`budget: script <= 100 KB gzip: ${okKb ? 'ok' : 'OVER'}; load within
 if (existsSync(path.join(root, 'bench', 'upload.mjs'))) {
   execSync('node bench/upload.mjs', { cwd: root, stdio: 'inherit', env: process.env })
 }
+if (existsSync(path.join(root, 'bench', 'dashboard.mjs'))) {
+  execSync('node bench/dashboard.mjs', { cwd: root, stdio: 'inherit', env: process.env })
+}
 process.exit(okKb && okMs ? 0 : 1)

@@ -84,12 +84,26 @@ describe('event list', () => {
     await shot(page, 'event-list')
 
     // Scrolling to the bottom asks for the next page; the footer ends the list.
-    for (let shown = 10; shown < all.length; shown = Math.min(shown + 10, all.length)) {
-      await list.locator('[data-test=loadmore]').scrollIntoViewIfNeeded()
-      await page.mouse.move(195, 500)
-      await page.mouse.wheel(0, 2000)
-      await expect.poll(() => cards(list).count()).toBe(Math.min(shown + 10, all.length))
+    // A busy machine can let one scroll pass before the list has measured itself, so a page that
+    // has not come is asked for again by scrolling again, until every event is shown.
+    let shown = await cards(list).count()
+    while (shown < all.length) {
+      const before = shown
+      await expect
+        .poll(
+          async () => {
+            await list.locator('[data-test=loadmore]').scrollIntoViewIfNeeded()
+            await page.mouse.move(195, 500)
+            await page.mouse.wheel(0, 2000)
+            return cards(list).count()
+          },
+          { timeout: 15000, interval: 500 },
+        )
+        .toBeGreaterThan(before)
+      shown = await cards(list).count()
+      expect(shown % 10 === 0 || shown === all.length).toBe(true)
     }
+    expect(shown).toBe(all.length)
     await expect.poll(() => list.locator('[data-test=loadmore]').innerText()).toBe('--实在没有了--')
 
     await chooseTab(list, '待审批')

@@ -119,6 +119,8 @@ describe('me tab and settings', () => {
     await page.goBack()
     await page.waitForTimeout(500)
     expect(await loginPage.isVisible()).toBe(true)
+    // The address stays on the log-in page too.
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/login')
     expect(await page.locator('section.lx-page').evaluateAll((s) => s.map((x) => x.getAttribute('data-route')))).toEqual(['pages/login/login'])
     expect(await page.locator('.lx-tabbar').count()).toBe(0)
   })

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { usePhone, login, openApp, standIn, storage, topPage, expectToast, baseUrl } from './harness'
+import { usePhone, login, openApp, standIn, storage, topPage, expectToast, baseUrl, shot } from './harness'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspection/'
 const HOME = 'pages/home/index'
@@ -87,6 +87,30 @@ async function carryOut(page: Page, top: Locator, photos: { fault: number; site:
   expect([await statusOf(top, 0), await statusOf(top, 1), await statusOf(top, 2), await statusOf(top, 3)]).toEqual([1, 1, 2, 3])
   await pick(page, top.locator('.pp-photos [data-test=add]'), photoFiles(photos.site))
   await expect.poll(() => top.locator('.pp-photos [data-test=thumb]').count()).toBe(photos.site)
+}
+
+/** The cache page's way of keeping plan 1 of 翠湖苑 on the phone; back on the home tab after. */
+async function cachePlan(page: Page) {
+  await openSheet(page, '离线缓存')
+  const cache = topPage(page, R + 'storageList')
+  await cache.locator('[data-test=community]').click()
+  await page.locator('.van-cascader__option', { hasText: '岚溪物业一公司' }).click()
+  await page.locator('.van-cascader__option', { hasText: '翠湖苑' }).click()
+  const card = cache.locator(`.sl-card[data-plan="${PLAN}"]`)
+  await card.locator('.sl-check').click()
+  await cache.locator('.sl-cache').click()
+  await expectToast(page, '缓存成功')
+  await expect.poll(() => card.locator('[data-badge]').getAttribute('data-badge')).toBe('cached')
+  await cache.locator('.nh-back').click()
+  await topPage(page, HOME).waitFor()
+}
+
+/** Carries the patrol out and sends it with "提交" (at once, or to the queue offline); back on the home tab. */
+async function submitPatrol(page: Page, top: Locator, photos: { fault: number; site: number }) {
+  await carryOut(page, top, photos)
+  await top.locator('.pp-submit').click()
+  await expectToast(page, '提交成功')
+  await topPage(page, HOME).waitFor()
 }
 
 async function planRecord(page: Page, id = PLAN) {
@@ -204,10 +228,7 @@ describe('patrol online', () => {
     await tapMark(top, 1, 2)
     await page.locator('.pd-numeric .van-dialog__cancel').click()
     expect(await statusOf(top, 1)).toBe(0)
-    await carryOut(page, top, { fault: 1, site: 1 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 1, site: 1 })
 
     const j = await journal()
     expect(j.accepted).toHaveLength(1)
@@ -230,18 +251,7 @@ describe('patrol without a network', () => {
   it('caches a plan, reloads offline, queues the result, lists it, and the home tab uploads it once when the network is back', async () => {
     const { page, context } = phone
     await login(page, INSPECTOR)
-    await openSheet(page, '离线缓存')
-    const cache = topPage(page, R + 'storageList')
-    await cache.locator('[data-test=community]').click()
-    await page.locator('.van-cascader__option', { hasText: '岚溪物业一公司' }).click()
-    await page.locator('.van-cascader__option', { hasText: '翠湖苑' }).click()
-    const card = cache.locator(`.sl-card[data-plan="${PLAN}"]`)
-    await card.locator('.sl-check').click()
-    await cache.locator('.sl-cache').click()
-    await expectToast(page, '缓存成功')
-    await expect.poll(() => card.locator('[data-badge]').getAttribute('data-badge')).toBe('cached')
-    await cache.locator('.nh-back').click()
-    await topPage(page, HOME).waitFor()
+    await cachePlan(page)
 
     // The app itself must come from the phone now.
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true)
@@ -251,10 +261,7 @@ describe('patrol without a network', () => {
 
     await scanPlanCode(page, PLAN)
     const top = topPage(page, R + 'detailTask')
-    await carryOut(page, top, { fault: 2, site: 3 })
-    await top.locator('.pp-submit').click()
-    await expectToast(page, '提交成功')
-    await topPage(page, HOME).waitFor()
+    await submitPatrol(page, top, { fault: 2, site: 3 })
     const [saved] = await queue(page)
     expect(saved.picList).toHaveLength(3)
     expect(saved.picList.every((p: string) => p.startsWith('device://'))).toBe(true)
@@ -284,6 +291,82 @@ describe('patrol without a network', () => {
     await topPage(page, R + 'storageList').locator('.sl-history').click()
     await expect.poll(() => history.locator('.sh-card').count()).toBe(0)
     expect(await history.locator('.sh-foot').innerText()).toBe('--实在没有了--')
+  })
+})
+
+describe('offline from the first run', () => {
+  it('a fresh phone caches a plan, loses the network without a restart, scans the plan code and queues the patrol', async () => {
+    const { page, context } = phone
+    await login(page, INSPECTOR)
+    // The worker installed on this very first run takes the open app over, precache and all.
+    await page.evaluate(() => navigator.serviceWorker.ready)
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 10000 })
+    await cachePlan(page)
+    await context.setOffline(true)
+
+    // The scanner, its decoder, the execution page and the uploader were never fetched before.
+    await scanPlanCode(page, PLAN)
+    const top = topPage(page, R + 'detailTask')
+    await expect.poll(() => top.locator('.nh-title').innerText()).toBe('翠湖苑配电房')
+    await submitPatrol(page, top, { fault: 1, site: 1 })
+    const [saved] = await queue(page)
+    expect(saved).toMatchObject({ id: PLAN, name: '翠湖苑配电房' })
+    expect(saved.recordList.map((r: any) => r.status)).toEqual([1, 1, 2, 3])
+    expect(saved.picList).toHaveLength(1)
+    expect(saved.picList[0]).toMatch(/^device:\/\//)
+
+    // The history and the review page open without a network too.
+    const review = await openReview(page)
+    expect(await review.locator('tr[data-row]').count()).toBe(4)
+    await shot(page, 'patrol-first-run-review-offline')
+    expect((await journal()).uploads).toBe(0)
+  })
+})
+
+describe('a patrol where the app shows patrols', () => {
+  it('an online patrol by its code is found in 巡检记录 with its photo, and its fault in 故障管理', async () => {
+    const { page } = phone
+    await login(page, INSPECTOR)
+    await scanPlanCode(page, PLAN)
+    const top = topPage(page, R + 'detailTask')
+    await submitPatrol(page, top, { fault: 1, site: 1 })
+
+    await topPage(page, HOME).getByText('设备巡检', { exact: true }).click()
+    const faults = topPage(page, 'pages/workbench/workbench/MOFE/FaultManagement/index')
+    const card = faults.locator('.fm-card').first()
+    await card.waitFor()
+    expect(await card.locator('.fm-title').innerText()).toBe('更换补偿电容')
+    expect(await card.locator('.fm-badge').innerText()).toBe('未处理')
+    expect(await card.locator('.fm-row', { hasText: '报修人' }).locator('dd').innerText()).toBe('王强')
+    expect(await card.locator('.fm-row', { hasText: '报修房间' }).locator('dd').innerText()).toBe('翠湖苑配电房')
+    await shot(page, 'patrol-fault-listed')
+    await card.locator('.fm-head').click()
+    const detail = topPage(page, 'pages/workbench/workbench/MOFE/FaultManagement/detail')
+    const field = (label: string) => detail.locator('.fdt-field', { hasText: label }).locator('.fdt-value')
+    await expect.poll(() => field('故障部位').innerText()).toBe('功率因数')
+    expect(await field('故障描述').innerText()).toBe('功率因数低于下限')
+    expect(await field('当值主管').innerText()).toBe('钱进')
+    expect(await field('报修房间').innerText()).toBe('翠湖苑配电房 | 1号楼负一层配电房')
+    await expect.poll(() => field('故障图片').locator('img').count()).toBe(1)
+    await shot(page, 'patrol-fault-detail')
+    await page.goBack()
+    await expect.poll(() => faults.isVisible()).toBe(true)
+
+    await faults.locator('.fm-float').click()
+    const records = topPage(page, 'pages/workbench/workbench/MOFE/PatrolInspectionRecord/index')
+    const first = records.locator('[data-test=record]').first()
+    await first.waitFor()
+    expect(await first.locator('.pir-name').innerText()).toBe('翠湖苑配电房')
+    expect(await first.locator('.pir-num').innerText()).toBe('1处')
+    await first.click()
+    const rec = topPage(page, 'pages/workbench/workbench/MOFE/PatrolInspectionRecord/inspectionDetails')
+    await rec.locator('[data-test=check-row]').first().waitFor()
+    expect(await rec.locator('.rh-title').innerText()).toBe('翠湖苑配电房')
+    expect(await rec.locator('[data-test=result] svg').evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))).toEqual(['normal', 'normal', 'abnormal', 'fault'])
+    const photo = rec.locator('.pid-pics img')
+    await expect.poll(() => photo.count()).toBe(1)
+    await expect.poll(() => photo.first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true)
+    await shot(page, 'patrol-record-detail')
   })
 })
 

@@ -31,7 +31,14 @@ describe('inspection standards', () => {
     await expect.poll(() => list.locator('.bz-row').count()).toBe(40)
     await list.locator('.bz-more').click()
     await expect.poll(() => list.locator('.bz-row').count()).toBe(45)
-    expect(await list.locator('.bz-more').innerText()).toBe('--实在没有了--')
+    // The last page came under the same total, so more is still offered; the next tap finds none
+    // and ends the list without asking.
+    expect(await list.locator('.bz-more').innerText()).toBe('点击或者上拉加载更多')
+    const asked: string[] = []
+    page.on('request', (r) => void (r.url().includes('/inspectStandard/list') && asked.push(r.url())))
+    await list.locator('.bz-more').click()
+    await expect.poll(() => list.locator('.bz-more').innerText()).toBe('--实在没有了--')
+    expect(asked).toEqual([])
 
     await list.locator('.bz-filter').click()
     const drawer = page.locator('.bz-drawer')

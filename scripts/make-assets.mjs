@@ -1,4 +1,4 @@
-// Draws the app's pictures (tab icons, empty states, login and news pictures) as PNG files under
+// Draws the app's pictures (tab icons, empty states, login, news and training pictures) as PNG files under
 // public/static. Run once with a Chromium on PATH; the PNGs are committed.
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -50,6 +50,23 @@ for (const [name, body] of Object.entries(tabs)) {
 for (const [name, svg] of Object.entries(vacancy)) jobs.push([`img/vacancy/${name}.png`, svg])
 jobs.push(['img/news/news1.png', news(1, 20)], ['img/news/news2.png', news(2, 200)], ['img/news/news3.png', news(3, 140)])
 jobs.push(['img/login/lock.png', lock], ['logo.png', logo])
+
+// Training: the exam result marks, the record stamps and the result page's back arrow.
+const mark = (color, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="240" height="240">
+<circle cx="60" cy="60" r="54" fill="${color}"/><circle cx="60" cy="60" r="44" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="5 5"/>${body}</svg>`
+const stamp = (color, text) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="200" height="200">
+<g transform="rotate(-18 50 50)"><circle cx="50" cy="50" r="44" fill="none" stroke="${color}" stroke-width="4"/><circle cx="50" cy="50" r="36" fill="none" stroke="${color}" stroke-width="1.5"/>
+<text x="50" y="58" text-anchor="middle" font-size="22" font-weight="700" fill="${color}" font-family="sans-serif">${text}</text></g></svg>`
+
+const training = [
+  ['img/ic_back.png', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M30 10 16 24l14 14"/></svg>'],
+  ['img/icon_pass.png', mark('#FF9000', '<path d="M36 62l16 16 32-34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>')],
+  ['img/icon_fail.png', mark('#F15F5F', '<path d="M42 42l36 36M78 42 42 78" stroke="#fff" stroke-width="10" stroke-linecap="round"/>')],
+  ['img/mofe/img_completed.png', stamp('#7ACA4A', '已通过')],
+  ['img/mofe/img_failed.png', stamp('#F15F5F', '未通过')],
+  ['img/mofe/img_video.png', stamp('#7E6EFC', '已学完')],
+]
+jobs.push(...training)
 
 const browser = await chromium.launch({ executablePath: exe, args: ['--headless', '--no-sandbox', '--disable-gpu'] })
 const page = await browser.newPage()

@@ -12,6 +12,9 @@ interface BuildSettings {
   agreementUrl: string
   privacyUrl: string
   rsaPublicKey: string
+  trainingVideoBase: string
+  trainingSpecialCourse: string
+  brokerageManagerLogin: string
 }
 declare const __APP_SETTINGS__: BuildSettings
 

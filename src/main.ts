@@ -15,7 +15,8 @@ import { setRouteErrorReporter, showToast } from './platform'
 import { registerSW } from 'virtual:pwa-register'
 
 installPages()
-setRouteErrorReporter(() => showToast({ title: '该页面暂未开放', icon: 'none' }))
+// A page whose file did not arrive is a network matter, not a page that does not exist.
+setRouteErrorReporter((_why, kind) => showToast({ title: kind === 'unloaded' ? '网络异常,请稍后重试' : '该页面暂未开放', icon: 'none' }))
 setExpiryHandler(expireLogin)
 
 const app = createApp(App)

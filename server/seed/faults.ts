@@ -117,11 +117,17 @@ function seed(): void {
     const std = standards[i % standards.length]
     const item = std.contentList?.[i % Math.max(1, std.contentList.length)]
     const [content, fault] = REPORTS[i % REPORTS.length]
-    // Three faults a day, the newest today.
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor(i / 3), 16 - (i % 3) * 3, (i * 7) % 60, 0)
+    // Three faults a day, one for each project, the newest today: today's lie between midnight and
+    // the start, so nothing is reported or handled later than now.
+    const day = Math.floor(i / 3)
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    const at =
+      day === 0
+        ? new Date(now.getTime() - Math.floor((now.getTime() - midnight.getTime()) * [0.05, 0.4, 0.75][i % 3]))
+        : new Date(now.getFullYear(), now.getMonth(), now.getDate() - day, 16 - (i % 3) * 3, (i * 7) % 60, 0)
     const status = STATUS_CYCLE[i % STATUS_CYCLE.length]
     const reported = timeTextOf(at)
-    const later = timeTextOf(new Date(at.getTime() + 2 * 3600 * 1000))
+    const later = timeTextOf(new Date(Math.min(at.getTime() + 2 * 3600 * 1000, now.getTime())))
     const records: FaultProcessingRecord[] = [{ processingName: worker.name, status: '已上报', processingTime: reported, remark: '' }]
     if (status === 1) records.push({ processingName: manager.name, status: '审批通过', processingTime: later, remark: '' })
     if (status === 2) {

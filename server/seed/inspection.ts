@@ -16,6 +16,10 @@ export interface RecordRow extends Omit<SeedContentItem, 'id' | 'inspectStandard
   /** 0 unchecked, 1 normal, 2 abnormal, 3 fault alarm. */
   status: number
   name: string
+  /** What a patrol measured on a numeric row. */
+  inspectCurValue?: string
+  /** The fault reported on the row, once there is one. */
+  faultInfoId?: number | string
 }
 
 export interface InspectionRecord {
@@ -33,6 +37,8 @@ export interface InspectionRecord {
   inspectStandardId: number
   updateTime: string
   picList: string[]
+  /** The duty managers named on the record's fault reports. */
+  managerName?: string
   rows: RecordRow[]
 }
 
@@ -175,6 +181,15 @@ function seed(): void {
   })
 }
 onReset(seed)
+
+/** Adds an inspected record (a patrol result the service accepted); its rows get their own ids. */
+export function addInspectedRecord(r: Omit<InspectionRecord, 'id' | 'num' | 'stutas' | 'rows'> & { rows: Array<Omit<RecordRow, 'id' | 'recordId'>> }): InspectionRecord {
+  const id = recordsState.list.reduce((m, x) => Math.max(m, x.id), 0) + 1
+  const rows = r.rows.map((row) => ({ ...row, id: recordsState.nextRowId++, recordId: id }))
+  const rec: InspectionRecord = { ...r, id, stutas: 1, num: faultCount(rows), rows }
+  recordsState.list.push(rec)
+  return rec
+}
 
 export function recordById(id: unknown): InspectionRecord | undefined {
   return recordsState.list.find((r) => String(r.id) === String(id))

@@ -111,7 +111,7 @@ function makeUsers(): StaffUser[] {
     {
       userId: 3, login: '13800000002', name: '王强', passHash: h(), userType: 1, sex: '男', tel: '13800000002', picUrl: '',
       org: [post(101, 1011, '工程部', 31, '工程主管', 1, 2)],
-      menuKeys: ['app-workstand', 'app-equipment', 'app-event'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
+      menuKeys: ['app-workstand', 'app-equipment'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
     },
     {
       userId: 4, login: '13800000003', name: '赵敏', passHash: h(), userType: 2, sex: '女', tel: '13800000003', picUrl: '',
@@ -126,7 +126,7 @@ function makeUsers(): StaffUser[] {
     {
       userId: 6, login: '13800000005', name: '周杰', passHash: h(), userType: 1, sex: '男', tel: '13800000005', picUrl: '',
       org: [post(101, 1012, '客服部', 52, '销售主管', 1, 1)],
-      menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理'],
+      menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理', '房源审核'],
     },
     {
       userId: 7, login: '13800000006', name: '吴磊', passHash: h(), userType: 1, sex: '男', tel: '13800000006', picUrl: '',

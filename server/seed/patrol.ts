@@ -116,7 +116,9 @@ function seed(): void {
           minValue: it.length === 4 ? it[1] : '',
           maxValue: it.length === 4 ? it[2] : '',
           unit: it.length === 4 ? it[3] : '',
-          name: a.area,
+          // The area's name as the standards and records name it, so a fault reported here is
+          // filed under the same room as the others of the area.
+          name: `${village.villageName}${a.area}`,
           faultInfoId: '',
         })),
         adminList: managersOf(project.orgId),

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
+import { isMediaName, sendMedia } from '../lib/media'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
 const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -108,6 +109,7 @@ export default async function fileRoutes(app: FastifyInstance) {
 
   app.get('/api/lxFileupload/file/minio/view/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name
+    if (isMediaName(name)) return sendMedia(req, reply, name)
     const f = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/.test(name) ? files.get(name) : undefined
     if (!f) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null })
     reply.header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=86400').type(f.type)

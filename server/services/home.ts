@@ -1,10 +1,9 @@
-// What the home tab reads besides news: the user's communities, learning tasks and H5 rights,
+// What the home tab reads besides news: the user's communities and H5 rights,
 // and the main H5 site's sign-in with a one-time code.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../lib/auth'
-import { ok, pageOf } from '../lib/reply'
+import { ok } from '../lib/reply'
 import { userById, villages } from '../seed/org'
-import { learnTaskUsers } from '../seed/home'
 import { oneTimeCodes } from './org'
 import { upgradeMode, UPGRADE_MODES, type UpgradeMode } from './upgrade'
 
@@ -15,16 +14,6 @@ export default async function homeRoutes(app: FastifyInstance, opts: { testMode?
     const user = userById(uid)
     const list = villages.filter((v) => user?.villageIds.includes(v.villageId)).map((v) => ({ villageId: v.villageId, villageName: v.villageName }))
     return ok(list, 0)
-  })
-
-  app.post('/api/aimanageServer/learn/learnTaskUser/app/findLearnTaskUser', async (req, reply) => {
-    const uid = requireUser(req, reply)
-    if (uid === null) return reply
-    const b = (req.body ?? {}) as { userId?: unknown; pageNum?: unknown; pageSize?: unknown; type?: unknown }
-    if (b.userId !== undefined && String(b.userId) !== String(uid)) return { code: 403, msg: '无权查询', data: null }
-    const type = b.type === undefined || b.type === null || b.type === '' ? null : Number(b.type)
-    const list = learnTaskUsers.filter((t) => t.userId === uid && (type === null || t.type === type))
-    return ok(pageOf(list, b.pageNum, b.pageSize), 0)
   })
 
   // The rights of the signed-in user only: another user's phone is not answered.

@@ -16,6 +16,31 @@ import accountRoutes from './account'
 import patrolRoutes from './patrol'
 import rectificationRoutes from './aimanageServer/rectification'
 import qualityInspectionRoutes from './aimanageServer/qualityInspection'
+import trainingRoutes from './aimanageServer/training'
+import brokerageRoutes from './aimanageServer/brokerage'
+import ownerBrokerageRoutes from './zovCms/brokerage'
+import { statsServices } from './statsServices'
 
 /** Each module gets `{ testMode }`: test-only routes (under /__test/) exist only when it is true. */
-export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [orgRoutes, chatRoutes, contentRoutes, fileRoutes, homeRoutes, eventRoutes, ownerRoutes, standardRoutes, faultRoutes, patrolTaskRoutes, inspectionRoutes, todoRoutes, accountRoutes, patrolRoutes, qualityInspectionRoutes, rectificationRoutes]
+export const services: Array<(app: FastifyInstance, opts: { testMode: boolean }) => Promise<void>> = [
+  orgRoutes,
+  chatRoutes,
+  contentRoutes,
+  fileRoutes,
+  homeRoutes,
+  eventRoutes,
+  ownerRoutes,
+  standardRoutes,
+  faultRoutes,
+  patrolTaskRoutes,
+  inspectionRoutes,
+  todoRoutes,
+  accountRoutes,
+  patrolRoutes,
+  qualityInspectionRoutes,
+  rectificationRoutes,
+  trainingRoutes,
+  brokerageRoutes,
+  ownerBrokerageRoutes,
+  ...statsServices,
+]

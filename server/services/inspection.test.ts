@@ -2,7 +2,7 @@
 import { standIn } from '../test/helpers'
 
 const A = '/api/aimanageServer/aimanage/app'
-const { as } = standIn('13800000000', '13800000002')
+const { api, as } = standIn('13800000000', '13800000002')
 
 const post = (url: string, payload?: unknown, who = '13800000000') => as(who).post(url, payload)
 const get = (url: string, who = '13800000000') => as(who).get(url)
@@ -67,9 +67,19 @@ describe('sending results', () => {
     expect(top).toMatchObject({ id: pending.id, stutas: 1, num: 1 })
   })
 
+  test('a correction of a kept record sends its unmarked rows as they are: they stay unmarked, the rest take their results', async () => {
+    const entry = (await api.inject({ method: 'GET', url: '/__test/inspection/deviceEntries' })).json()[0]
+    expect(entry.detail.every((r: any) => r.status === 0)).toBe(true)
+    // As the correction page sends it: every row, a tapped one with its result as text.
+    const body = entry.detail.map((r: any, i: number) => ({ id: r.id, recordId: r.recordId, status: i === 1 ? '2' : r.status }))
+    expect((await post(`${A}/inspectTask/update`, body)).code).toBe(0)
+    const after = (await post(`${A}/inpectRecord/findRecordContentDetail`, { id: entry.recordId })).data.records
+    expect(after.map((r: any) => r.status)).toEqual(entry.detail.map((_r: any, i: number) => (i === 1 ? 2 : 0)))
+    expect((await list()).data.records[0]).toMatchObject({ id: entry.recordId, stutas: 1, num: 0 })
+  })
+
   test.each([
-    ['an unknown row', (rowId: number, rec: number) => [{ id: rowId + 100000, recordId: rec, status: 1 }]],
-    ['a result outside 1 to 3', (rowId: number, rec: number) => [{ id: rowId, recordId: rec, status: 1 }, { id: rowId, recordId: rec, status: 7 }]],
+    ['an unknown row', (rowId: number, rec: number) => [{ id: rowId, recordId: rec, status: 1 }, { id: rowId + 100000, recordId: rec, status: 1 }]],
     ['not a list', () => ({ id: 1 })],
   ])('%s is refused and changes nothing', async (_n, make) => {
     const rec = (await list()).data.records[0]

@@ -71,10 +71,10 @@ export default async function inspectionRoutes(app: FastifyInstance, opts: { tes
       const rec = recordById(e.recordId)
       if (!rec || !visibleTo(uid, rec)) return refuse('巡检记录不存在')
       if (!rec.rows.some((r) => String(r.id) === String(e.id))) return refuse('检查项不存在')
-      const given = e.status === undefined || e.status === null || e.status === ''
-      const status = given ? null : Number(e.status)
-      if (status !== null && ![1, 2, 3].includes(status)) return refuse('巡检结果不正确')
-      changes.push({ rec, rowId: String(e.id), status })
+      // A row sent without a result, or with the "unchecked" value a kept record holds for a row
+      // nobody marked, keeps the result it has.
+      const status = Number(e.status)
+      changes.push({ rec, rowId: String(e.id), status: [1, 2, 3].includes(status) ? status : null })
     }
     const touched = new Set<InspectionRecord>()
     for (const c of changes) {

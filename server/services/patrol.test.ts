@@ -71,6 +71,63 @@ describe('results', () => {
     const j = await journal()
     expect(j.accepted.map((r: any) => r.resultKey)).toEqual(['k-1', 'k-2'])
     expect(j.journal.map((e: any) => e.outcome)).toEqual(['accepted', 'repeat', 'accepted'])
+    // Each accepted result is one record, the repeat none.
+    expect(new Set(j.accepted.map((r: any) => r.recordId)).size).toBe(2)
+  })
+
+  test('an accepted result is filed as an inspection record, and its fault row as a fault report', async () => {
+    const plan = await planOf(villages[2].villageId)
+    const full = resultFor(plan, undefined)
+    // As the app sends a patrol online: the result fields of each row (no plan id) and the photos.
+    const online = {
+      recordList: full.recordList.map((r: any) => ({
+        id: r.id,
+        recordId: r.recordId,
+        status: r.status,
+        departmentId: plan.departmentId,
+        companyId: plan.companyId,
+        ...(r.mode === 2 ? { inspectCurValue: '7' } : {}),
+        faultInfoId: '',
+        faultInfoAddFrom: r.faultInfoAddFrom,
+        inspectStandardId: plan.inspectStandardId,
+      })),
+      picList: full.picList,
+    }
+    const faultsBefore = (await post(`${A}/aimanage/device/operations/faultinfo/page`, { pageNum: 1, pageSize: 999 })).data.total
+    expect((await send(online)).code).toBe(0)
+
+    const records = (await post(`${A}/aimanage/app/inpectRecord/findAppInpectRecord`, { stutas: 1, pageNum: 1, pageSize: 999 })).data.records
+    const rec = records[0]
+    expect(rec).toMatchObject({ name: plan.name, num: 1, peopleId: 3, peopleName: '王强', projectId: plan.departmentId, projectName: plan.departmentName, inspectStandardId: plan.inspectStandardId, picList: full.picList, managerName: '钱进' })
+    expect((await journal()).accepted[0].recordId).toBe(rec.id)
+    const rows = (await post(`${A}/aimanage/app/inpectRecord/findRecordContentDetail`, { recordId: rec.id, standardId: rec.inspectStandardId, pageNum: 1, pageSize: 9999 })).data.records
+    const last = plan.qcDetail.length - 1
+    expect(rows.map((r: any) => [r.number, r.checkPoint, r.mode, r.text, r.minValue, r.maxValue, r.unit, r.status])).toEqual(
+      plan.qcDetail.map((q: any, i: number) => [i + 1, q.checkPoint, q.mode, q.text, q.minValue, q.maxValue, q.unit, i === last ? 3 : 1]),
+    )
+    expect(rows.filter((r: any) => r.mode === 2).every((r: any) => r.inspectCurValue === '7')).toBe(true)
+
+    const faults = await post(`${A}/aimanage/device/operations/faultinfo/page`, { pageNum: 1, pageSize: 999 })
+    expect(faults.data.total).toBe(faultsBefore + 1)
+    const f = faults.data.records[0]
+    expect(f).toMatchObject({
+      status: 0,
+      reportContent: '更换',
+      fault: '异响',
+      uid: '31',
+      managerName: '钱进',
+      recordId: String(rec.id),
+      taskId: String(rows[last].id),
+      faultPart: plan.qcDetail[last].checkPoint,
+      itemId: plan.departmentId,
+      itemName: plan.departmentName,
+      orgId: plan.companyId,
+      area: plan.inspectStandardId,
+      name: plan.name,
+      location: plan.location,
+      picUrls: full.recordList[last].faultInfoAddFrom.picUrls,
+    })
+    expect(rows[last].faultInfoId).toBe(f.id)
   })
 
   test.each([

@@ -1,20 +1,26 @@
 // Patrol plans and results (apiUrl8084): plans by community, a plan's detail, the check rows of a
 // patrol record, the duty managers and the results. A queued result carries its own key and is
-// accepted once: a repeat of an accepted key answers success without a second record.
+// accepted once: a repeat of an accepted key answers success without a second record. An accepted
+// result becomes an inspection record, and each of its fault rows a fault report.
 // In test mode: a journal of the result requests and faults to put in their way.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { EXPIRED, requireUser } from '../lib/auth'
 import { ok } from '../lib/reply'
 import { onReset } from '../lib/world'
 import { managersOf, planById, plansState, type SeedPlan } from '../seed/patrol'
-import { villages } from '../seed/org'
+import { userById, villages } from '../seed/org'
+import { timeTextOf } from '../seed/faults'
+import { addInspectedRecord, type InspectionRecord } from '../seed/inspection'
 import { cutReply, files, uploadFaults, uploadStats, releaseHeldUploads, type UploadFault } from './files'
+import { addFault } from './faults'
 
 const A = '/api/aimanageServer'
 const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
 
 export interface AcceptedResult {
   id: number
+  /** The inspection record the result became. */
+  recordId: number
   resultKey: string | null
   planId: unknown
   time: unknown
@@ -89,6 +95,66 @@ function invalidResult(body: Record<string, unknown>): string | null {
     }
   }
   return null
+}
+
+/** The plan a result was carried out on: the one it names, else the one its check rows belong to. */
+function planOfResult(body: Record<string, unknown>, rows: Array<Record<string, unknown>>): SeedPlan | undefined {
+  const named = body.inspectPlanId ?? rows[0]?.inspectPlanId
+  const plan = named !== undefined && named !== null && named !== '' ? planById(named) : undefined
+  if (plan) return plan
+  const rowId = String(rows[0]?.id)
+  return plansState.list.find((p) => p.qcDetail.some((q) => String(q.id) === rowId))
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * Files an accepted result where the app shows patrols: an inspection record with its rows, their
+ * results and the site photos, and a fault report (with its duty manager) for every fault row.
+ */
+function fileResult(body: Record<string, unknown>, rows: Array<Record<string, unknown>>, uid: number): InspectionRecord {
+  const plan = planOfResult(body, rows)
+  const first = rows[0] ?? {}
+  const reports = rows.map((r) => (Number(r.status) === 3 ? (r.faultInfoAddFrom as Record<string, unknown>) : null))
+  const managers = [...new Set(reports.filter((r) => r !== null).map((r) => textOf(r.managerName)).filter(Boolean))]
+  const rec = addInspectedRecord({
+    name: plan?.name ?? textOf(body.name),
+    peopleId: uid,
+    peopleName: userById(uid)?.name ?? '',
+    projectId: plan?.departmentId ?? (Number(first.departmentId) || 0),
+    projectName: plan?.departmentName ?? textOf(body.departmentName),
+    companyId: plan?.companyId ?? (Number(first.companyId) || 0),
+    companyName: plan?.companyName ?? textOf(body.companyName),
+    inspectStandardId: plan?.inspectStandardId ?? (Number(first.inspectStandardId) || 0),
+    updateTime: timeTextOf(new Date()),
+    picList: copy(body.picList as string[]),
+    managerName: managers.join('、'),
+    rows: rows.map((r, i) => {
+      const q: Partial<SeedPlan['qcDetail'][number]> = plan?.qcDetail.find((x) => String(x.id) === String(r.id)) ?? {}
+      return {
+        number: i + 1,
+        checkPoint: q.checkPoint ?? textOf(r.checkPoint),
+        mode: q.mode ?? (Number(r.mode) || 1),
+        text: q.text ?? textOf(r.text),
+        minValue: q.minValue ?? textOf(r.minValue),
+        maxValue: q.maxValue ?? textOf(r.maxValue),
+        unit: q.unit ?? textOf(r.unit),
+        status: Number(r.status),
+        name: q.name ?? textOf(r.name),
+        ...(r.inspectCurValue !== undefined && r.inspectCurValue !== null ? { inspectCurValue: String(r.inspectCurValue) } : {}),
+      }
+    }),
+  })
+  rec.rows.forEach((row, i) => {
+    const report = reports[i]
+    if (!report) return
+    // What the report leaves out is taken from its row and its plan.
+    const place = plan ? { itemId: plan.departmentId, itemName: plan.departmentName, orgId: plan.companyId, orgName: plan.companyName } : {}
+    const f = addFault({ faultPart: row.checkPoint, reportRoom: row.name, ...place, ...report, recordId: rec.id, taskId: row.id }, uid)
+    if (plan) Object.assign(f, { area: plan.inspectStandardId, name: plan.name, location: plan.location })
+    row.faultInfoId = f.id
+  })
+  return rec
 }
 
 function takeFault(): RecordFault | null {
@@ -180,8 +246,10 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
       return refuse(why)
     }
     const rows = body.recordList as Array<Record<string, unknown>>
+    const record = fileResult(body, rows, uid)
     patrolResults.accepted.push({
       id: patrolResults.nextId++,
+      recordId: record.id,
       resultKey,
       planId: body.inspectPlanId ?? rows[0]?.inspectPlanId ?? null,
       time: body.time ?? null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deadlineCountdown, deadlineOf, DEADLINE_PASSED } from './countdown'
+import { deadlineCountdown, deadlineOf } from './countdown'
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
 
@@ -14,8 +14,9 @@ describe('deadline countdown', () => {
     expect(deadlineCountdown(endTime, now)).toBe(text)
   })
 
-  it('reads as passed once the end of the day is over, not as negative numbers', () => {
-    expect(deadlineCountdown('2026-05-12', at(2026, 5, 13, 0, 0, 1))).toBe(DEADLINE_PASSED)
+  it('stops at zero once the end of the day is over, never negative numbers', () => {
+    expect(deadlineCountdown('2026-05-12', at(2026, 5, 13, 0, 0, 1))).toBe('0天0小时0分钟')
+    expect(deadlineCountdown('2026-05-12', at(2026, 6, 1))).toBe('0天0小时0分钟')
     expect(deadlineCountdown('2026-05-12', at(2026, 5, 12, 23, 59, 59))).toBe('0天0小时0分钟')
   })
 

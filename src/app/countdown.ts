@@ -4,8 +4,6 @@ const DAY = 86400000
 const HOUR = 3600000
 const MINUTE = 60000
 
-/** Shown instead of negative numbers once the deadline has passed. */
-export const DEADLINE_PASSED = '已截止'
 
 /** The deadline of an end date text ("YYYY-MM-DD", anything after the date is ignored); null when unreadable. */
 export function deadlineOf(endTime: unknown): Date | null {
@@ -16,12 +14,11 @@ export function deadlineOf(endTime: unknown): Date | null {
   return isNaN(d.getTime()) || d.getDate() !== +m[3] ? null : d
 }
 
-/** "2天11小时59分钟"; `DEADLINE_PASSED` after the deadline; empty for an unreadable date. */
+/** "2天11小时59分钟"; stopped at "0天0小时0分钟" once the deadline has passed; empty for an unreadable date. */
 export function deadlineCountdown(endTime: unknown, now: Date = new Date()): string {
   const deadline = deadlineOf(endTime)
   if (!deadline) return ''
-  const d = deadline.getTime() - now.getTime()
-  if (d < 0) return DEADLINE_PASSED
+  const d = Math.max(0, deadline.getTime() - now.getTime())
   const days = Math.floor(d / DAY)
   const hours = Math.floor((d / HOUR) % 24)
   const minutes = Math.floor((d / MINUTE) % 60)

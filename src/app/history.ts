@@ -38,6 +38,10 @@ export function installHistory(open: (url: string) => Promise<void> = async () =
         history.pushState({ lx: 'guard' }, '', topUrl())
         guarded = true
       }
+    } else {
+      // Nothing to step back to (a relaunch, such as a log-out, left one page): the entry the
+      // browser went back to still names a page of before, so it takes the top page's address.
+      history.replaceState({ lx: 'page' }, '', topUrl())
     }
   })
 }

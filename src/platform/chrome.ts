@@ -1,6 +1,6 @@
 // Window chrome: title bar text, the tab bar's badges, red dots and visibility, page scrolling.
 import { reactive } from 'vue'
-import { setTitle } from './router'
+import { setTitle, top } from './router'
 
 export const tabBarState = reactive({
   hidden: false,
@@ -10,6 +10,14 @@ export const tabBarState = reactive({
 
 export function setNavigationBarTitle(o: { title: string }): void {
   setTitle(String(o.title ?? ''))
+}
+
+/** Hides or shows a title-bar button of the top page, by its index. */
+export function setTitleButtonHidden(o: { index: number; hidden: boolean }): void {
+  const t = top()
+  if (!t) return
+  const rest = (t.hiddenButtons ?? []).filter((i) => i !== o.index)
+  t.hiddenButtons = o.hidden ? [...rest, o.index] : rest
 }
 
 export function setTabBarBadge(o: { index: number; text: string }): void {

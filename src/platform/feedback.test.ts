@@ -1,4 +1,4 @@
-import { showModal } from './feedback'
+import { loadPart, showModal } from './feedback'
 import { flushPromises } from '@vue/test-utils'
 
 const q = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -29,5 +29,15 @@ describe('modal', () => {
     await flushPromises()
     q('.van-overlay')!.click()
     await expect(closable).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('parts loaded on demand', () => {
+  it('a part whose file does not arrive says the network failed and rejects as cancelled', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(loadPart(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))).rejects.toEqual({ errMsg: 'load:fail network' })
+    await flushPromises()
+    expect([...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()).toBe('网络异常,请稍后重试')
+    await expect(loadPart(async () => 'part')).resolves.toBe('part')
   })
 })

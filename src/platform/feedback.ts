@@ -77,8 +77,22 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+/**
+ * Loads a part that comes on demand. When its file does not arrive (no network, not kept on the
+ * phone) the user is told the network failed, and the call rejects as a cancelled one.
+ */
+export async function loadPart<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load()
+  } catch (e) {
+    console.error(e)
+    showToast({ title: '网络异常,请稍后重试', icon: 'none' })
+    throw { errMsg: 'load:fail network' }
+  }
+}
+
 /** Resolves with the tapped index; rejects when the sheet is dismissed. */
 export async function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  const { openActionSheet } = await import('./actionSheet')
+  const { openActionSheet } = await loadPart(() => import('./actionSheet'))
   return openActionSheet(o.itemList, o.title)
 }

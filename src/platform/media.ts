@@ -1,5 +1,6 @@
 // Pictures: picking from camera or album, keeping files on the device, preview, saving.
 import { openDB, type IDBPDatabase } from 'idb'
+import { loadPart } from './feedback'
 
 export interface PickedFile {
   path: string
@@ -106,8 +107,11 @@ export async function deviceFileUrl(path: string): Promise<string> {
 }
 
 export async function previewImage(o: { urls: string[]; current?: number | string; loop?: boolean }): Promise<void> {
-  const { showImagePreview } = await import('vant')
-  await import('vant/es/image-preview/style')
+  const { showImagePreview } = await loadPart(async () => {
+    const kit = await import('vant')
+    await import('vant/es/image-preview/style')
+    return kit
+  })
   const urls = await Promise.all(o.urls.map(deviceFileUrl))
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
   showImagePreview({ images: urls, startPosition: start, loop: o.loop ?? true, showIndex: true })

@@ -99,7 +99,7 @@ describe('page stack', () => {
 
   it('refuses tab pages for navigateTo and plain pages for switchTab; reports missing pages and stays', async () => {
     const reported: string[] = []
-    setRouteErrorReporter((m) => reported.push(m))
+    setRouteErrorReporter((m, kind) => reported.push(`${kind}: ${m}`))
     await reLaunch({ url: '/pages/home/index' })
     mountTop()
     await expect(navigateTo({ url: '/pages/message/index' })).rejects.toBeTruthy()
@@ -108,6 +108,21 @@ describe('page stack', () => {
     await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toBeTruthy()
     expect(routesOf()).toEqual(['pages/home/index'])
     expect(reported).toHaveLength(4)
+    expect(reported.every((r) => r.startsWith('unavailable: '))).toBe(true)
+  })
+
+  it('tells a page whose file could not be fetched from a page that does not exist', async () => {
+    const reported: string[] = []
+    setRouteErrorReporter((m, kind) => reported.push(`${kind}: ${m}`))
+    await reLaunch({ url: '/pages/home/index' })
+    mountTop()
+    setPageLoaders({
+      ...Object.fromEntries(routes.map((r) => [r, async () => ({ default: Page })])),
+      '/pages/home/agency/agency': () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    })
+    await expect(navigateTo({ url: '/pages/home/agency/agency' })).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    expect(reported).toEqual(['unloaded: page "/pages/home/agency/agency" could not be loaded'])
+    expect(routesOf()).toEqual(['pages/home/index'])
   })
 
   it('lets the page keep itself on a system back', async () => {

@@ -27,6 +27,8 @@ export interface PageEntry {
   isTab: boolean
   hooks: Partial<Record<HookName, Array<(...a: any[]) => any>>>
   title: string | null
+  /** Indexes of title-bar buttons the page has hidden. */
+  hiddenButtons?: number[]
   loaded: boolean
 }
 
@@ -45,8 +47,10 @@ export const state = reactive({
 })
 
 let nextId = 1
-let onRouteError: (msg: string) => void = () => undefined
-export function setRouteErrorReporter(fn: (msg: string) => void): void {
+/** Why a navigation failed: no such page (or not that way), or its file could not be fetched. */
+export type RouteErrorKind = 'unavailable' | 'unloaded'
+let onRouteError: (msg: string, kind: RouteErrorKind) => void = () => undefined
+export function setRouteErrorReporter(fn: (msg: string, kind: RouteErrorKind) => void): void {
   onRouteError = fn
 }
 let onStackChange: (kind: 'push' | 'back' | 'replace', depth: number) => void = () => undefined
@@ -58,10 +62,10 @@ export interface NavFailure {
   errMsg: string
 }
 
-function fail(api: string, why: string): NavFailure {
+function fail(api: string, why: string, kind: RouteErrorKind = 'unavailable'): NavFailure {
   const errMsg = `${api}:fail ${why}`
   console.error(errMsg)
-  onRouteError(why)
+  onRouteError(why, kind)
   return { errMsg }
 }
 
@@ -91,7 +95,7 @@ async function resolve(api: string, url: string): Promise<{ route: string; optio
     mod = await loader()
   } catch (e) {
     console.error(e)
-    throw fail(api, `page "/${route}" could not be loaded`)
+    throw fail(api, `page "/${route}" could not be loaded`, 'unloaded')
   }
   return { route, options: query, component: markRaw(mod.default) }
 }

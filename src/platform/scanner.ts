@@ -6,16 +6,42 @@ export interface ScanResult {
 }
 export type Scanner = (o: { onlyFromCamera?: boolean }) => Promise<ScanResult>
 
-async function decoder() {
-  const mod = await import('qr-scanner')
-  return mod.default
+/** The decoder's files did not arrive: the network is gone and they are not kept on the phone. */
+export class DecoderUnavailable extends Error {
+  constructor() {
+    super('the code decoder could not be loaded')
+  }
 }
 
-/** Decodes a picture of a code. */
+async function decoder() {
+  try {
+    const mod = await import('qr-scanner')
+    return mod.default
+  } catch {
+    throw new DecoderUnavailable()
+  }
+}
+
+/** Decodes a picture of a code; rejects with `DecoderUnavailable` when the decoder cannot be loaded. */
 export async function decodePicture(file: Blob): Promise<string> {
   const QrScanner = await decoder()
-  const r = await QrScanner.scanImage(file, { returnDetailedScanResult: true })
-  return r.data
+  // The engine is made here, not inside the scan, so that its own file failing to arrive is told
+  // apart from a picture that holds no code.
+  const engine = await QrScanner.createQrEngine().catch(() => {
+    throw new DecoderUnavailable()
+  })
+  try {
+    const r = await QrScanner.scanImage(file, { returnDetailedScanResult: true, qrEngine: engine })
+    return r.data
+  } finally {
+    // A worker engine is ours to end; the browser's own detector has nothing to end.
+    ;(engine as Partial<Worker>).terminate?.()
+  }
+}
+
+/** What the scanner says when a scan cannot go on: the network's fault, or the picture's. */
+export function scanProblemText(e: unknown): string {
+  return e instanceof DecoderUnavailable ? '网络异常,请稍后重试' : '未识别到二维码，请重新选择'
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
@@ -63,8 +89,8 @@ const webScanner: Scanner = (o) =>
       if (!f) return
       try {
         finish({ result: await decodePicture(f), scanType: 'QR_CODE' })
-      } catch {
-        hint.textContent = '未识别到二维码，请重新选择'
+      } catch (e) {
+        hint.textContent = scanProblemText(e)
       }
     }
 
@@ -88,8 +114,8 @@ const webScanner: Scanner = (o) =>
         hint.textContent = '无法打开摄像头，请从相册选择二维码图片'
         offerPicture()
       })
-    })().catch(() => {
-      hint.textContent = '无法打开摄像头，请从相册选择二维码图片'
+    })().catch((e) => {
+      hint.textContent = e instanceof DecoderUnavailable ? scanProblemText(e) : '无法打开摄像头，请从相册选择二维码图片'
       offerPicture()
     })
   })

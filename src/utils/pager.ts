@@ -24,7 +24,17 @@ export interface Pager<T> {
  * `fetchPage(page)` resolves with the page's records and total, or null when the reply was not a
  * success (the list then stays as it was and the state is `error`, so the next scroll asks again).
  */
-export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> | null>, opts: { pageSize?: number } = {}): Pager<T> {
+export interface PagerOptions {
+  pageSize?: number
+  /**
+   * The end is told by the total alone: a further page is asked for only while
+   * total − pages × pageSize > 0, and a reply ends the list only when it brings a new total that
+   * leaves no page. (A short last page then still offers more; the next try ends it, unasked.)
+   */
+  endByTotal?: boolean
+}
+
+export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> | null>, opts: PagerOptions = {}): Pager<T> {
   let ticket = 0
   const pager = reactive({
     list: [] as T[],
@@ -40,9 +50,15 @@ export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> |
     },
     async more() {
       if (pager.state === 'loading' || pager.state === 'done') return
+      if (opts.endByTotal && pager.page > 0 && !pagesLeft(pager.page)) {
+        pager.state = 'done'
+        return
+      }
       await load(pager.page + 1, false)
     },
   }) as Pager<T>
+
+  const pagesLeft = (page: number) => pager.total - page * (opts.pageSize ?? 10) > 0
 
   async function load(page: number, fresh: boolean) {
     const mine = ++ticket
@@ -61,7 +77,13 @@ export function usePager<T>(fetchPage: (page: number) => Promise<PageResult<T> |
     const records = Array.isArray(res.records) ? res.records : []
     pager.list = fresh ? records : [...(pager.list as T[]), ...records]
     pager.page = page
-    pager.total = Number(res.total) || 0
+    const total = Number(res.total) || 0
+    const newTotal = total !== pager.total
+    pager.total = total
+    if (opts.endByTotal) {
+      pager.state = newTotal && !pagesLeft(page) ? 'done' : 'idle'
+      return
+    }
     const size = opts.pageSize
     const exhausted = records.length === 0 || pager.list.length >= pager.total || (size !== undefined && records.length < size)
     pager.state = exhausted ? 'done' : 'idle'

@@ -77,12 +77,26 @@ describe('standards list', () => {
     await flushPromises()
     expect(wrapper.findAll('.bz-row')).toHaveLength(45)
     expect(listCalls().map((c) => c.body.page)).toEqual([1, 2, 3])
+    // The total has not changed since the first page, so the footer still offers more.
+    expect(wrapper.find('.bz-more').text()).toBe('点击或者上拉加载更多')
     expect(listCalls()[0].body).toEqual({ page: 1, pageSize: 20 })
     callPageHooks(entry, 'reachBottom')
     await flushPromises()
     expect(listCalls()).toHaveLength(3)
     expect(wrapper.find('.bz-more').text()).toBe('--实在没有了--')
     expect(wrapper.find('.bz-count').text()).toBe('0处')
+  })
+
+  test.each([
+    ['exactly one page', [{ list: 20, total: 20 }], '--实在没有了--', [1]],
+    ['a total that shrinks to what is shown', [{ list: 20, total: 45 }, { list: 10, total: 30 }], '--实在没有了--', [1, 2]],
+    ['a short page under the same total', [{ list: 20, total: 30 }, { list: 10, total: 30 }], '点击或者上拉加载更多', [1, 2]],
+  ])('the footer after %s', async (_n, replies, footer, pages) => {
+    const { wrapper, entry } = await open(replies.map((r, i) => ({ code: 0, data: { list: standards(r.list, i * 20 + 1), total: r.total } })))
+    callPageHooks(entry, 'reachBottom')
+    await flushPromises()
+    expect(listCalls().map((c) => c.body.page)).toEqual(pages)
+    expect(wrapper.find('.bz-more').text()).toBe(footer)
   })
 
   test('a failed next page keeps the rows and the next scroll asks for it again', async () => {

@@ -220,6 +220,20 @@ describe('standard entry form', () => {
     expect(byText('.van-action-sheet__item', '翠湖苑项目')).toBeUndefined()
   })
 
+  test.each([
+    ['a choice', '[data-field=type]', '请选择巡检类型', () => tap(byText('.van-action-sheet__item', '电'))],
+    ['a tap outside', '[data-field=company]', '请选择公司', () => tap(q('.van-overlay'))],
+  ])('a sheet closed by %s keeps its own title and list while it goes', async (_n, field, title, close) => {
+    await open(saved)
+    await tap(q(field))
+    const sheet = q('.van-action-sheet')
+    const shown = () => [sheet.querySelector('.van-action-sheet__header')?.textContent?.trim(), [...sheet.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent)]
+    const before = shown()
+    expect(before[0]).toBe(title)
+    await close()
+    expect(shown()).toEqual(before)
+  })
+
   test('reached by its route alone, leaving does not throw', async () => {
     await open()
     await tap(byText('button', '取消'))

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { standIn } from '../../test/helpers'
+
+const B = '/api/aimanageServer/cyFamily'
+const O = '/owner/api/zovCms'
+const SALES = '13800000004'
+const SUPERVISOR = '13800000005'
+const MANAGER = '13800000000'
+const s = standIn(SALES, SUPERVISOR, MANAGER)
+const sales = s.as(SALES)
+const supervisor = s.as(SUPERVISOR)
+const manager = s.as(MANAGER)
+
+const listings = async (q: Record<string, unknown>) => (await sales.post(`${B}/houseSell/listPage`, { pageNo: 1, pageSize: 99, ...q })).data.records
+const leads = async (q: Record<string, unknown>) => (await sales.post(`${B}/purchase/listPage`, { pageNo: 1, pageSize: 99, ...q })).data.records
+const mixed = async (businessFinishType: number) => (await sales.post(`${B}/houseSell/listHousePage`, { pageNo: 1, pageSize: 99, businessFinishType })).data.records
+
+describe('brokerage lists', () => {
+  it('holds listings and leads of every state, and open business mixes the active ones newest first', async () => {
+    for (const sellType of [1, 2]) {
+      const assigned = await listings({ isDistribute: 2, isSold: 1, sellType })
+      expect(assigned.length).toBeGreaterThanOrEqual(3)
+      expect(assigned.every((l: any) => l.isDistribute === 2 && l.isSold === 1 && String(l.sellType) === String(sellType))).toBe(true)
+      expect((await listings({ isDistribute: 1, sellType })).length).toBeGreaterThan(0)
+      expect((await listings({ isSold: 2, sellType })).length).toBeGreaterThan(0)
+    }
+    expect((await listings({ isDistribute: 2, isSold: 1, sellType: 2 })).length).toBeGreaterThan(5)
+    for (const type of [1, 2]) expect((await leads({ isDistribute: 2, isSold: 1, type })).length).toBeGreaterThan(2)
+    const open = await mixed(1)
+    expect(new Set(open.map((r: any) => r.judgeType))).toEqual(new Set([1, 2]))
+    expect(open.every((r: any) => r.isSold === 1)).toBe(true)
+    const times = open.map((r: any) => r.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    expect((await mixed(2)).every((r: any) => r.isSold !== 1)).toBe(true)
+    const page = await sales.post(`${B}/houseSell/listHousePage`, { pageNo: 2, pageSize: 5, businessFinishType: 1 })
+    expect(page).toMatchObject({ code: '111111' })
+    expect(page.data.records).toHaveLength(5)
+  })
+})
+
+describe('assignment and take-down', () => {
+  it('a supervisor assigns a maintainer once; a sales person may not', async () => {
+    const [waiting] = await listings({ isDistribute: 1, isSold: 1 })
+    expect((await sales.get(`${B}/houseSell/updateSeller`, { id: String(waiting.id), userId: '61' })).code).toBe(403)
+    expect((await supervisor.get(`${B}/houseSell/updateSeller`, { id: String(waiting.id), userId: '999' })).code).toBe(403)
+    expect((await supervisor.get(`${B}/houseSell/updateSeller`, { id: String(waiting.id), userId: '61' })).code).toBe('111111')
+    const after = (await sales.get(`${B}/houseSell/getById`, { id: String(waiting.id) })).data
+    expect(after).toMatchObject({ isDistribute: 2, sellerName: '王芳', sellerTel: '13900000061' })
+    expect(after.sellerTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect((await supervisor.get(`${B}/houseSell/updateSeller`, { id: String(waiting.id), userId: '62' })).code).toBe(403)
+  })
+
+  it('a listing is taken down by sales once, never by a supervisor; a lead never by the manager login', async () => {
+    const [l] = await listings({ isDistribute: 2, isSold: 1, sellType: 2 })
+    const refused = await supervisor.get(`${B}/houseSell/sellOut`, { id: String(l.id) })
+    expect(refused.code).toBe(403)
+    expect(refused.msg).toBeTruthy()
+    expect((await sales.get(`${B}/houseSell/sellOut`, { id: String(l.id) })).code).toBe('111111')
+    expect((await sales.get(`${B}/houseSell/getById`, { id: String(l.id) })).data.isSold).toBe(2)
+    expect((await sales.get(`${B}/houseSell/sellOut`, { id: String(l.id) })).code).toBe(403)
+
+    const [lead] = await leads({ isDistribute: 2, isSold: 1, type: 2 })
+    expect((await manager.get(`${B}/purchase/sellOut`, { id: String(lead.id) })).code).toBe(403)
+    expect((await supervisor.get(`${B}/purchase/sellOut`, { id: String(lead.id) })).code).toBe('111111')
+    expect((await mixed(2)).some((r: any) => r.judgeType === 2 && r.id === lead.id)).toBe(true)
+  })
+
+  it('anyone assigns a sales person to a waiting lead, which then shows in lead management', async () => {
+    const waiting = (await mixed(1)).find((r: any) => r.judgeType === 2 && r.isDistribute === 1)
+    expect((await sales.get(`${B}/purchase/updateSeller`, { id: String(waiting.id), userId: '63' })).code).toBe('111111')
+    const listed = await leads({ isDistribute: 2, isSold: 1, type: waiting.type })
+    expect(listed.find((r: any) => r.id === waiting.id)).toMatchObject({ sellerName: '赵磊', sellerTel: '13900000063' })
+  })
+})
+
+describe('entry form look-ups and insert', () => {
+  it('walks community, building, unit and room, and the region tree four levels deep', async () => {
+    const villages = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findAllVillage`, { pageNum: 1, pageSize: 2000 })).data.records
+    expect(villages[0]).toEqual({ id: expect.any(String), orgId: expect.any(Number), name: expect.any(String) })
+    const b = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findBuildingByVillageId`, { id: villages[0].id, pageNum: 1, pageSize: 2000 })).data.records
+    const u = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findUnitByBuildingId`, { id: b[0].id, pageNum: 1, pageSize: 2000 })).data.records
+    const r = await sales.post(`${O}/goThrough/villageOwnerAuthentication/findNumByUnitId`, { id: u[0].id, pageNum: 1, pageSize: 2000 })
+    expect(r.code).toBe(200)
+    expect(r.data.records.length).toBeGreaterThan(0)
+    let level = (await sales.get(`${O}/cyFamily/houseSell/getAllRegion`)).data
+    for (let depth = 0; depth < 4; depth++) {
+      expect(level.length).toBeGreaterThan(0)
+      level = (await sales.post(`${O}/cyFamily/houseSell/getDistrictList/${encodeURIComponent(level[0].id)}`)).data
+    }
+    expect(level).toEqual([])
+  })
+
+  it('keeps a new listing unassigned and active at the top of open business; refuses a flat of another community', async () => {
+    const v = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findAllVillage`, {})).data.records
+    const other = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findBuildingByVillageId`, { id: v[1].id })).data.records[0]
+    const bad = await sales.post(`${B}/houseSell/insert`, { sellType: '2', departmentId: v[0].orgId, buildingId: other.id })
+    expect(bad.code).not.toBe(0)
+    expect((await sales.post(`${B}/houseSell/insert`, { sellType: '2', pictureRoom: ['../x'] })).code).not.toBe(0)
+    const okReply = await sales.post(`${B}/houseSell/insert`, { useType: '2', sellType: '1', departmentName: v[1].name, departmentId: v[1].orgId, buildingId: other.id, buildingName: other.name, price: '3000元/月', rentoutType: '整套出租', pictureRoom: [] })
+    expect(okReply.code).toBe(0)
+    const [top] = await mixed(1)
+    expect(top).toMatchObject({ judgeType: 1, sellType: '1', isDistribute: 1, isSold: 1, price: '3000元/月', pictureRoom: '', departmentName: v[1].name })
+  })
+})

@@ -1,0 +1,216 @@
+// Housing brokerage on the management service: the mixed business list, listings and leads with
+// their assignment and take-down, and the insert of a new listing. Success is "111111" (the
+// insert answers 0); who may assign or take down follows the roles the brokerage pages show.
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { requireUser } from '../../lib/auth'
+import { ok, pageOf } from '../../lib/reply'
+import { userById, type StaffUser } from '../../seed/org'
+import { estate } from '../../seed/event'
+import { stamp } from '../../seed/chat'
+import { brokerage, maintainers, ownerCommunities, regions, salesPersons, type Listing, type SellPerson } from '../../seed/brokerage'
+import { files } from '../files'
+import { readSettings } from '../../../settings'
+
+const B = '/api/aimanageServer/cyFamily'
+const OK = '111111'
+
+const input = (req: FastifyRequest): Record<string, unknown> => {
+  const src = req.method === 'GET' ? req.query : req.body
+  return src && typeof src === 'object' && !Array.isArray(src) ? (src as Record<string, unknown>) : {}
+}
+const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
+const refuse = (msg: string) => ({ code: 403, msg, data: null })
+const newest = <T extends { createTime: string; id: number }>(a: T, b: T) => b.createTime.localeCompare(a.createTime) || b.id - a.id
+
+/** The last post named 销售主管 or 销售 decides: a supervisor assigns maintainers and takes nothing down. */
+export function isListingSupervisor(u: StaffUser | undefined): boolean {
+  let main = false
+  for (const p of u?.org ?? []) {
+    if (p.jobName === '销售主管') main = true
+    else if (p.jobName === '销售') main = false
+  }
+  return main
+}
+/** The manager login without a 销售 post does not take leads down. */
+export function isLeadManager(u: StaffUser | undefined, managerLogin = readSettings().brokerageManagerLogin): boolean {
+  return !!u && u.login === managerLogin && !u.org.some((p) => p.jobName === '销售')
+}
+
+const listingOut = (l: Listing) => {
+  const { enteredBy: _by, ...rest } = l
+  void _by
+  return rest
+}
+
+interface Texts {
+  missing: string
+  gone: string
+  taken: string
+  noPerson: string
+}
+const LISTING_TEXT: Texts = { missing: '房源不存在', gone: '房源已下架', taken: '该房源已有维护人', noPerson: '维护人不存在' }
+const LEAD_TEXT: Texts = { missing: '客源不存在', gone: '客源已下架', taken: '该客源已有销售', noPerson: '销售不存在' }
+type Held = { id: number; isSold: 1 | 2; isDistribute: 1 | 2; sellerName?: string; sellerTel?: string }
+
+/** Gives an active record without a person to one of `persons`; only once. */
+function assign<T extends Held>(list: T[], persons: SellPerson[], q: Record<string, unknown>, t: Texts, also?: (r: T, p: SellPerson) => unknown) {
+  const r = list.find((x) => same(x.id, q.id))
+  if (!r) return { code: 404, msg: t.missing, data: null }
+  if (r.isSold !== 1) return refuse(t.gone)
+  if (r.isDistribute !== 1) return refuse(t.taken)
+  const p = persons.find((x) => same(x.id, q.userId))
+  if (!p) return refuse(t.noPerson)
+  Object.assign(r, { isDistribute: 2, sellerName: p.name, sellerTel: p.tel })
+  also?.(r, p)
+  return ok(null, OK)
+}
+
+/** Takes an active record down; only once. */
+function sellOut<T extends Held>(list: T[], q: Record<string, unknown>, t: Texts) {
+  const r = list.find((x) => same(x.id, q.id))
+  if (!r) return { code: 404, msg: t.missing, data: null }
+  if (r.isSold !== 1) return refuse(t.gone)
+  r.isSold = 2
+  return ok(null, OK)
+}
+
+export default async function brokerageRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
+  if (opts.testMode) app.get('/__test/brokerage', async () => ({ listings: brokerage.listings, leads: brokerage.leads }))
+
+  app.post(`${B}/houseSell/listHousePage`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const b = input(req)
+    const finished = same(b.businessFinishType, 2)
+    const active = (x: { isSold: number }) => (finished ? x.isSold !== 1 : x.isSold === 1)
+    const mixed = [
+      ...brokerage.listings.filter(active).map((l) => ({ ...listingOut(l), judgeType: 1 })),
+      ...brokerage.leads.filter(active).map((l) => ({ ...l, judgeType: 2 })),
+    ].sort(newest)
+    return ok(pageOf(mixed, b.pageNo, b.pageSize), OK)
+  })
+
+  app.post(`${B}/houseSell/listPage`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const b = input(req)
+    const list = brokerage.listings
+      .filter((l) => (b.isDistribute === undefined || same(l.isDistribute, b.isDistribute)) && (b.isSold === undefined || same(l.isSold, b.isSold)) && (b.sellType === undefined || same(l.sellType, b.sellType)))
+      .sort(newest)
+      .map(listingOut)
+    return ok(pageOf(list, b.pageNo, b.pageSize), OK)
+  })
+
+  app.get(`${B}/houseSell/getById`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const l = brokerage.listings.find((x) => same(x.id, input(req).id))
+    return l ? ok(listingOut(l), OK) : { code: 404, msg: '房源不存在', data: null }
+  })
+
+  app.get(`${B}/houseSell/getSellPersons`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const t = input(req).type
+    const list = same(t, 1) ? maintainers : same(t, 2) ? salesPersons : []
+    return ok(list.map((p) => ({ id: p.id, name: p.name })), OK)
+  })
+
+  app.get(`${B}/houseSell/updateSeller`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    if (!isListingSupervisor(userById(uid))) return refuse('没有分配维护人的权限')
+    return assign(brokerage.listings, maintainers, input(req), LISTING_TEXT, (l) => Object.assign(l, { sellerTime: stamp(new Date()) }))
+  })
+
+  app.get(`${B}/houseSell/sellOut`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    if (isListingSupervisor(userById(uid))) return refuse('销售主管不能下架房源')
+    return sellOut(brokerage.listings, input(req), LISTING_TEXT)
+  })
+
+  app.post(`${B}/purchase/listPage`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const b = input(req)
+    const list = brokerage.leads
+      .filter((l) => (b.isDistribute === undefined || same(l.isDistribute, b.isDistribute)) && (b.isSold === undefined || same(l.isSold, b.isSold)) && (b.type === undefined || same(l.type, b.type)))
+      .sort(newest)
+    return ok(pageOf(list, b.pageNo, b.pageSize), OK)
+  })
+
+  app.get(`${B}/purchase/getById`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const l = brokerage.leads.find((x) => same(x.id, input(req).id))
+    return l ? ok(l, OK) : { code: 404, msg: '客源不存在', data: null }
+  })
+
+  app.get(`${B}/purchase/updateSeller`, async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    return assign(brokerage.leads, salesPersons, input(req), LEAD_TEXT)
+  })
+
+  app.get(`${B}/purchase/sellOut`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    if (isLeadManager(userById(uid))) return refuse('没有下架客源的权限')
+    return sellOut(brokerage.leads, input(req), LEAD_TEXT)
+  })
+
+  app.post(`${B}/houseSell/insert`, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = input(req)
+    const problem = checkListing(b)
+    if (problem) return { code: 400, msg: problem, data: null }
+    const t = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
+    const l: Listing = {
+      id: brokerage.nextListingId++,
+      sellType: String(b.sellType),
+      useType: t(b.useType) ?? '',
+      towerName: t(b.towerName),
+      departmentName: t(b.departmentName) ?? '',
+      departmentId: t(b.departmentId) ?? '',
+      buildingName: t(b.buildingName) ?? '',
+      buildingId: t(b.buildingId) ?? '',
+      unitName: t(b.unitName) ?? '',
+      unitId: t(b.unitId) ?? '',
+      doorName: t(b.doorName) ?? '',
+      doorId: t(b.doorId) ?? '',
+      districtId: t(b.districtId),
+      buildArea: t(b.buildArea),
+      realArea: t(b.realArea),
+      roomFloor: t(b.roomFloor),
+      buildFloor: t(b.buildFloor),
+      door: t(b.door),
+      drawingRoom: t(b.drawingRoom),
+      kitchen: t(b.kitchen),
+      toilet: t(b.toilet),
+      pictureRoom: Array.isArray(b.pictureRoom) && b.pictureRoom.length ? JSON.stringify(b.pictureRoom) : '',
+      desc: t(b.desc),
+      phone: t(b.phone) ?? '',
+      contact: t(b.contact) ?? '',
+      price: t(b.price) ?? '',
+      rentoutType: t(b.rentoutType),
+      createTime: stamp(new Date()),
+      isDistribute: 1,
+      isSold: 1,
+      enteredBy: uid,
+    }
+    brokerage.listings.push(l)
+    return ok(null, 0)
+  })
+}
+
+/** What is wrong with a new listing, or null: the flat must be one flat of one community. */
+export function checkListing(b: Record<string, unknown>): string | null {
+  if (!same(b.sellType, 1) && !same(b.sellType, 2)) return '出售类型有误'
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (b.pictureRoom !== undefined && (!Array.isArray(b.pictureRoom) || !b.pictureRoom.every((n) => typeof n === 'string' && files.has(n)))) return '图片有误'
+  if (given(b.districtId) && !regions.some((r) => same(r.id, b.districtId))) return '区域不存在'
+  const community = given(b.departmentId) ? ownerCommunities.find((c) => same(c.orgId, b.departmentId)) : null
+  if (given(b.departmentId) && !community) return '小区不存在'
+  const building = given(b.buildingId) ? estate.buildings.find((x) => same(x.id, b.buildingId)) : null
+  if (given(b.buildingId) && (!building || !community || building.villageId !== community.id)) return '楼栋不属于该小区'
+  const unit = given(b.unitId) ? estate.units.find((x) => same(x.id, b.unitId)) : null
+  if (given(b.unitId) && (!unit || !building || unit.buildingId !== building.id)) return '单元不属于该楼栋'
+  const room = given(b.doorId) ? estate.rooms.find((x) => same(x.id, b.doorId)) : null
+  if (given(b.doorId) && (!room || !unit || room.unitId !== unit.id)) return '房间不属于该单元'
+  return null
+}
