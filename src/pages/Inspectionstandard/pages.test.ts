@@ -5,6 +5,7 @@ import Score from './score.vue'
 import Standards from './Inspectionstandard.vue'
 import Records from './InspectionRecord.vue'
 import Selection from './Inspectionscore.vue'
+import StandardForm from './addForm.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -222,6 +223,37 @@ describe('standards page', () => {
     expect(called('/del/8')).toHaveLength(1)
     expect(toast()).toBe('删除巡查标准成功')
     expect(called('/findAppInspectionStandardType')).toHaveLength(2)
+  })
+})
+
+describe('standard form', () => {
+  test.each([
+    ['a refusal', { code: 1, msg: '巡查标准不存在' }],
+    ['a reply without the item', { code: 0 }],
+  ])('an item to change that could not be read (%s) is never saved as a new one', async (_case, reply) => {
+    http.on('POST', '/getAppInspectionStandardById/7', reply)
+    http.on('POST', '/findAppStandardType', { code: 0, data: [] })
+    http.on('POST', '/findAppStandardContent', { code: 0, data: [] })
+    const m = await mountPage(StandardForm, { id: '7', title: '修改' }, 'pages/Inspectionstandard/addForm')
+    unmount = () => m.wrapper.unmount()
+    await m.wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(called('/inspectionStandard/add')).toHaveLength(0)
+    expect(called('/inspectionStandard/update')).toHaveLength(0)
+    expect(toast()).toBe('巡查标准加载失败，请返回重试')
+  })
+
+  test('a changed item is saved with the id it was opened with, also when its reply leaves the id out', async () => {
+    http.on('POST', '/getAppInspectionStandardById/7', { code: 0, data: { inspectionType: '客户服务', inspectionContent: '前台服务', sore: '401', score: 10 } })
+    http.on('POST', '/findAppStandardType', { code: 0, data: [] })
+    http.on('POST', '/findAppStandardContent', { code: 0, data: [] })
+    http.on('POST', '/inspectionStandard/update', { code: 0 })
+    const m = await mountPage(StandardForm, { id: '7', title: '修改' }, 'pages/Inspectionstandard/addForm')
+    unmount = () => m.wrapper.unmount()
+    await m.wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(called('/inspectionStandard/add')).toHaveLength(0)
+    expect(called('/inspectionStandard/update')[0]?.body).toMatchObject({ id: '7', inspectionContent: '前台服务', score: 10 })
   })
 })
 
