@@ -6,6 +6,8 @@ import Standards from './Inspectionstandard.vue'
 import Records from './InspectionRecord.vue'
 import Selection from './Inspectionscore.vue'
 import StandardForm from './addForm.vue'
+import Detail from './InspectionRecordDetail.vue'
+import DataEmpty from '@/components/DataEmpty.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -223,6 +225,29 @@ describe('standards page', () => {
     expect(called('/del/8')).toHaveLength(1)
     expect(toast()).toBe('删除巡查标准成功')
     expect(called('/findAppInspectionStandardType')).toHaveLength(2)
+  })
+})
+
+describe('a score sheet that does not load', () => {
+  const sheet = { code: 0, data: { totalScore: 9, projectName: '翠湖苑项目', projectId: 1011, list: [{ inspectionType: '安全管理', total: 20, typeTotalObtain: 9, detail: [{ scoreId: 3, recordId: 5, sore: '201', score: 20, obtainScore: 9, isAccordWith: '1', status: 0 }] }] } }
+  test.each([
+    ['record detail', Detail, { data: JSON.stringify({ id: 1011, name: '张伟', date: '2026-12-01 10:00:00', mid: 5 }) }, 'pages/Inspectionstandard/InspectionRecordDetail'],
+    ['score correction', Change, { params: JSON.stringify({ id: 1011, person: '张伟', date: '2026-12-01 10:00:00', mid: 5 }) }, 'pages/Inspectionstandard/changeInspectionRecordDetail'],
+  ])('%s: a failed load shows the load-failure state, whose "刷新" loads it again', async (_name, page, query, route) => {
+    let reply: unknown = { code: 1, msg: '记录不存在' }
+    http.on('POST', '/findAppInspectionStandardTypeScore/1011/5', () => reply)
+    const m = await mountPage(page, query, route)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    // Type 2 is the load-failure state with its "刷新" button.
+    const empty = m.wrapper.findComponent(DataEmpty)
+    expect(empty.exists() && empty.props('type')).toBe(2)
+    reply = sheet
+    empty.vm.$emit('refresh')
+    await flushPromises()
+    expect(called('/findAppInspectionStandardTypeScore/1011/5')).toHaveLength(2)
+    expect(m.wrapper.findComponent(DataEmpty).exists()).toBe(false)
+    expect(m.wrapper.find('[data-sore="201"]').exists()).toBe(true)
   })
 })
 
