@@ -206,6 +206,20 @@ describe('score page', () => {
 })
 
 describe('standards page', () => {
+  test('items of a category that did not come leave it empty; the next categories still load', async () => {
+    http.on('POST', '/findAppInspectionStandardType', { code: 0, data: [{ inspectionType: '工程管理', total: 15 }, { inspectionType: '客户服务', total: 3 }] })
+    http.on('POST', '/inspectionStandard/find', (req: any) => {
+      if (req.body.standardType === '工程管理') throw { errMsg: 'request:fail network' }
+      return { code: 0, data: { records: [{ id: 8, inspectionType: '客户服务', inspectionContent: '前台服务', score: 3 }] } }
+    })
+    const m = await mountPage(Standards, {}, 'pages/Inspectionstandard/Inspectionstandard')
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    const cats = m.wrapper.findAll('[data-test=category]')
+    expect(cats.map((c) => c.findAll('[data-test=item]').length)).toEqual([0, 1])
+    expect(cats[1].find('.qs-name').text()).toBe('2.1 前台服务 (3分)')
+  })
+
   test('deleting an item asks first, naming it; only "确定" deletes and reloads', async () => {
     http.on('POST', '/findAppInspectionStandardType', { code: 0, data: [{ inspectionType: '客户服务', total: 3 }] })
     http.on('POST', '/inspectionStandard/find', { code: 0, data: { records: [{ id: 8, inspectionType: '客户服务', inspectionContent: '前台服务', score: 3 }] } })
