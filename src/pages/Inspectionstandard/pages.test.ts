@@ -189,6 +189,20 @@ describe('score page', () => {
     expect(called('/inspectionScore/add')[0].body).toEqual([{ isAccordWith: 1, obtainScore: 2, orgId: 101, projectId: 1011, peopleId: 1, standardId: 4 }])
   })
 
+  test('points chosen before the non-conformity mark stay ticked beside it, as they are sent', async () => {
+    await open(() => ({ code: '111111', data: { id: 1 } }))
+    await click(mark('201', '2分'))
+    await click(mark('201', '不符合事实描述'))
+    const dialog = document.querySelector<HTMLElement>('.pd-dialog')!
+    const area = dialog.querySelector('textarea')!
+    area.value = '通道堵塞'
+    area.dispatchEvent(new Event('input'))
+    await click(dialog.querySelector<HTMLElement>('.van-dialog__confirm'))
+    expect(ticked('201')).toEqual(['2分', '不符合事实描述'])
+    await click(document.querySelector<HTMLElement>('[data-test=submit]'))
+    expect(called('/inspectionScore/add')[0].body[0]).toMatchObject({ isAccordWith: 0, obtainScore: 2, qfrom: { question: '通道堵塞' } })
+  })
+
   test('"提交" waits for the scorer, and a second tap sends nothing more', async () => {
     const d = deferred<unknown>()
     await open(() => d.promise)
