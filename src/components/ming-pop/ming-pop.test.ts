@@ -32,6 +32,19 @@ describe('the problem card', () => {
     expect(w.emitted('watchOpen')).toHaveLength(2)
   })
 
+  test('a slow reply of an earlier opening never replaces the brief asked for last', async () => {
+    let releaseFirst: (v: unknown) => void = () => undefined
+    http.on('POST', '/question/info/brief', (req: any) => (req.body.recordId === 1 ? new Promise((r) => (releaseFirst = () => r(brief('甲')))) : brief('乙')))
+    const w = mount(Pop, { attachTo: document.body })
+    const first = (w.vm as any).show(1, 7)
+    await (w.vm as any).show(2, 8)
+    expect(field('createName')).toBe('乙')
+    releaseFirst(null)
+    await first
+    await flushPromises()
+    expect(field('createName')).toBe('乙')
+  })
+
   test('a failed reply keeps the card open with what it showed', async () => {
     http.on('POST', '/question/info/brief', { code: 500, msg: 'x' })
     const w = mount(Pop, { attachTo: document.body })

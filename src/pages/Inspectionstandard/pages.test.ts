@@ -5,6 +5,9 @@ import Score from './score.vue'
 import Standards from './Inspectionstandard.vue'
 import Records from './InspectionRecord.vue'
 import Selection from './Inspectionscore.vue'
+import StandardForm from './addForm.vue'
+import Detail from './InspectionRecordDetail.vue'
+import DataEmpty from '@/components/DataEmpty.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -186,6 +189,20 @@ describe('score page', () => {
     expect(called('/inspectionScore/add')[0].body).toEqual([{ isAccordWith: 1, obtainScore: 2, orgId: 101, projectId: 1011, peopleId: 1, standardId: 4 }])
   })
 
+  test('points chosen before the non-conformity mark stay ticked beside it, as they are sent', async () => {
+    await open(() => ({ code: '111111', data: { id: 1 } }))
+    await click(mark('201', '2分'))
+    await click(mark('201', '不符合事实描述'))
+    const dialog = document.querySelector<HTMLElement>('.pd-dialog')!
+    const area = dialog.querySelector('textarea')!
+    area.value = '通道堵塞'
+    area.dispatchEvent(new Event('input'))
+    await click(dialog.querySelector<HTMLElement>('.van-dialog__confirm'))
+    expect(ticked('201')).toEqual(['2分', '不符合事实描述'])
+    await click(document.querySelector<HTMLElement>('[data-test=submit]'))
+    expect(called('/inspectionScore/add')[0].body[0]).toMatchObject({ isAccordWith: 0, obtainScore: 2, qfrom: { question: '通道堵塞' } })
+  })
+
   test('"提交" waits for the scorer, and a second tap sends nothing more', async () => {
     const d = deferred<unknown>()
     await open(() => d.promise)
@@ -203,6 +220,20 @@ describe('score page', () => {
 })
 
 describe('standards page', () => {
+  test('items of a category that did not come leave it empty; the next categories still load', async () => {
+    http.on('POST', '/findAppInspectionStandardType', { code: 0, data: [{ inspectionType: '工程管理', total: 15 }, { inspectionType: '客户服务', total: 3 }] })
+    http.on('POST', '/inspectionStandard/find', (req: any) => {
+      if (req.body.standardType === '工程管理') throw { errMsg: 'request:fail network' }
+      return { code: 0, data: { records: [{ id: 8, inspectionType: '客户服务', inspectionContent: '前台服务', score: 3 }] } }
+    })
+    const m = await mountPage(Standards, {}, 'pages/Inspectionstandard/Inspectionstandard')
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    const cats = m.wrapper.findAll('[data-test=category]')
+    expect(cats.map((c) => c.findAll('[data-test=item]').length)).toEqual([0, 1])
+    expect(cats[1].find('.qs-name').text()).toBe('2.1 前台服务 (3分)')
+  })
+
   test('deleting an item asks first, naming it; only "确定" deletes and reloads', async () => {
     http.on('POST', '/findAppInspectionStandardType', { code: 0, data: [{ inspectionType: '客户服务', total: 3 }] })
     http.on('POST', '/inspectionStandard/find', { code: 0, data: { records: [{ id: 8, inspectionType: '客户服务', inspectionContent: '前台服务', score: 3 }] } })
@@ -222,6 +253,60 @@ describe('standards page', () => {
     expect(called('/del/8')).toHaveLength(1)
     expect(toast()).toBe('删除巡查标准成功')
     expect(called('/findAppInspectionStandardType')).toHaveLength(2)
+  })
+})
+
+describe('a score sheet that does not load', () => {
+  const sheet = { code: 0, data: { totalScore: 9, projectName: '翠湖苑项目', projectId: 1011, list: [{ inspectionType: '安全管理', total: 20, typeTotalObtain: 9, detail: [{ scoreId: 3, recordId: 5, sore: '201', score: 20, obtainScore: 9, isAccordWith: '1', status: 0 }] }] } }
+  test.each([
+    ['record detail', Detail, { data: JSON.stringify({ id: 1011, name: '张伟', date: '2026-12-01 10:00:00', mid: 5 }) }, 'pages/Inspectionstandard/InspectionRecordDetail'],
+    ['score correction', Change, { params: JSON.stringify({ id: 1011, person: '张伟', date: '2026-12-01 10:00:00', mid: 5 }) }, 'pages/Inspectionstandard/changeInspectionRecordDetail'],
+  ])('%s: a failed load shows the load-failure state, whose "刷新" loads it again', async (_name, page, query, route) => {
+    let reply: unknown = { code: 1, msg: '记录不存在' }
+    http.on('POST', '/findAppInspectionStandardTypeScore/1011/5', () => reply)
+    const m = await mountPage(page, query, route)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    // Type 2 is the load-failure state with its "刷新" button.
+    const empty = m.wrapper.findComponent(DataEmpty)
+    expect(empty.exists() && empty.props('type')).toBe(2)
+    reply = sheet
+    empty.vm.$emit('refresh')
+    await flushPromises()
+    expect(called('/findAppInspectionStandardTypeScore/1011/5')).toHaveLength(2)
+    expect(m.wrapper.findComponent(DataEmpty).exists()).toBe(false)
+    expect(m.wrapper.find('[data-sore="201"]').exists()).toBe(true)
+  })
+})
+
+describe('standard form', () => {
+  test.each([
+    ['a refusal', { code: 1, msg: '巡查标准不存在' }],
+    ['a reply without the item', { code: 0 }],
+  ])('an item to change that could not be read (%s) is never saved as a new one', async (_case, reply) => {
+    http.on('POST', '/getAppInspectionStandardById/7', reply)
+    http.on('POST', '/findAppStandardType', { code: 0, data: [] })
+    http.on('POST', '/findAppStandardContent', { code: 0, data: [] })
+    const m = await mountPage(StandardForm, { id: '7', title: '修改' }, 'pages/Inspectionstandard/addForm')
+    unmount = () => m.wrapper.unmount()
+    await m.wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(called('/inspectionStandard/add')).toHaveLength(0)
+    expect(called('/inspectionStandard/update')).toHaveLength(0)
+    expect(toast()).toBe('巡查标准加载失败，请返回重试')
+  })
+
+  test('a changed item is saved with the id it was opened with, also when its reply leaves the id out', async () => {
+    http.on('POST', '/getAppInspectionStandardById/7', { code: 0, data: { inspectionType: '客户服务', inspectionContent: '前台服务', sore: '401', score: 10 } })
+    http.on('POST', '/findAppStandardType', { code: 0, data: [] })
+    http.on('POST', '/findAppStandardContent', { code: 0, data: [] })
+    http.on('POST', '/inspectionStandard/update', { code: 0 })
+    const m = await mountPage(StandardForm, { id: '7', title: '修改' }, 'pages/Inspectionstandard/addForm')
+    unmount = () => m.wrapper.unmount()
+    await m.wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(called('/inspectionStandard/add')).toHaveLength(0)
+    expect(called('/inspectionStandard/update')[0]?.body).toMatchObject({ id: '7', inspectionContent: '前台服务', score: 10 })
   })
 })
 
