@@ -195,12 +195,15 @@ describe('company list', () => {
     expect(calls('/page').filter((c) => c.body.pageNum === 4)).toHaveLength(0)
   })
 
-  test('the tab sends its status code and "returnReset" reloads page 1 of it', async () => {
+  test('the selected tab is marked, sends its status code, and "returnReset" reloads page 1 of it', async () => {
     http.on('POST', `${R}/page`, { code: 0, data: { records: rows(1, 3), total: 3 } })
     const { entry } = await open()
+    const marked = () => [...document.querySelectorAll('.rl-tab[aria-selected=true]')].map((t) => t.textContent?.trim())
+    expect(marked()).toEqual(['全部'])
     button('未处理')!.click()
     await flushPromises()
     expect(calls('/page').slice(-1)[0].body).toMatchObject({ state: 5, pageNum: 1 })
+    expect(marked()).toEqual(['未处理'])
     await (entry.$vm as { returnReset: () => Promise<void> }).returnReset()
     await flushPromises()
     expect(calls('/page').slice(-1)[0].body).toMatchObject({ state: 5, pageNum: 1 })
