@@ -4,7 +4,7 @@
 import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
 import { seedApprovals, type SeedApproval } from './approval'
-import { WAITING, questionOfPlan } from './qualityProblems'
+import { PLANS, WAITING, questionOfPlan } from './qualityProblems'
 
 export interface SeedTodo {
   id: number
@@ -169,5 +169,13 @@ function pointQualityTodos(todos: SeedTodo[]): void {
     const id = waiting[k % waiting.length]
     t.sourceId = String(id)
     t.describeInfo = questionOfPlan(id)
+    // The card names the company and project of the problem it opens.
+    const plan = PLANS[id - 1]
+    const project = plan && orgUnits.find((o) => o.level === 'project' && o.orgId === plan.itemId)
+    const company = plan && orgUnits.find((o) => o.level === 'company' && o.orgId === plan.orgId)
+    if (project && company) {
+      t.companyName = company.orgName
+      t.partmentName = project.orgName
+    }
   }
 }

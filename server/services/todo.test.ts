@@ -34,6 +34,15 @@ describe('to-do counts and lists', () => {
     for (const r of records.filter((x) => x.type === 1 || x.type === 4)) expect(() => JSON.parse(r.toInfoParam)).not.toThrow()
   })
 
+  it('a quality to-do names the question, company and project of the problem it opens', async () => {
+    const quality = (await all({ type: 2 })).filter((r) => QUALITY_PAGES.includes(r.typeSub))
+    expect(quality.length).toBeGreaterThan(3)
+    for (const t of quality) {
+      const p = (await post(`/api/aimanageServer/aimanage/quality/rectification/get/${t.sourceId}`, {})).data
+      expect([t.describeInfo, t.companyName, t.partmentName]).toEqual([p.question, p.orgName, p.itemName])
+    }
+  })
+
   it('pages newest first without overlap', async () => {
     const p1 = (await list({ pageNo: 1 })).data.records
     const p2 = (await list({ pageNo: 2 })).data.records
