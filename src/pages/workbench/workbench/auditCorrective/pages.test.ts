@@ -6,6 +6,7 @@ import ProjectHandling from '../auditCorrective2/problemSolving.vue'
 import CompanyList from './index.vue'
 import GroupHandling from '@/pages/Inspectionstandard/problemSolving.vue'
 import CompanyDetail from './auditDetails.vue'
+import CompanyHandling from './problemSolving.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -139,6 +140,26 @@ describe('group handling page', () => {
     await flushPromises()
     expect(toast()).toBe('整改期限不能为空!')
     expect(calls('/add')).toHaveLength(0)
+  })
+})
+
+describe('a handling page whose problem does not come', () => {
+  test.each([
+    ['group', GroupHandling, 'pages/Inspectionstandard/problemSolving', '0', ['整改要求:', '责任人:'], ['下发整改', '无需整改']],
+    ['company', CompanyHandling, 'pages/workbench/workbench/auditCorrective/problemSolving', '1', ['问题描述', '整改期限:', '结果描述:'], ['提交', '重新下发']],
+  ] as const)('%s: keeps its labels without values and acts on nothing', async (_level, Page, route, status, labels, buttons) => {
+    setStorageSync('userInfo', { id: 1 })
+    http.on('POST', `${R}/get/7`, { code: 500, msg: 'x', data: null })
+    const m = await mountPage(Page, { id: '7', status }, route)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    for (const l of labels) expect(document.body.textContent).toContain(l)
+    for (const b of buttons) {
+      expect(button(b)!.disabled).toBe(true)
+      button(b)!.click()
+    }
+    await flushPromises()
+    expect(http.calls.filter((c) => !c.path.endsWith('/get/7'))).toHaveLength(0)
   })
 })
 
