@@ -34,12 +34,15 @@ describe('to-do counts and lists', () => {
     for (const r of records.filter((x) => x.type === 1 || x.type === 4)) expect(() => JSON.parse(r.toInfoParam)).not.toThrow()
   })
 
-  it('a quality to-do names the question, company and project of the problem it opens', async () => {
-    const quality = (await all({ type: 2 })).filter((r) => QUALITY_PAGES.includes(r.typeSub))
-    expect(quality.length).toBeGreaterThan(3)
-    for (const t of quality) {
-      const p = (await post(`/api/aimanageServer/aimanage/quality/rectification/get/${t.sourceId}`, {})).data
-      expect([t.describeInfo, t.companyName, t.partmentName]).toEqual([p.question, p.orgName, p.itemName])
+  it('a quality to-do opens a problem its user may see, and names its question, company and project', async () => {
+    for (const who of ['group', 'project']) {
+      const quality = (await all({ type: 2 }, (f) => list(f, who))).filter((r) => QUALITY_PAGES.includes(r.typeSub))
+      expect(quality.length).toBeGreaterThan(3)
+      for (const t of quality) {
+        const p = await post(`/api/aimanageServer/aimanage/quality/rectification/get/${t.sourceId}`, {}, who)
+        expect(p.code).toBe(0)
+        expect([t.describeInfo, t.companyName, t.partmentName]).toEqual([p.data.question, p.data.orgName, p.data.itemName])
+      }
     }
   })
 
