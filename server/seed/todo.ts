@@ -1,10 +1,10 @@
 // Demo to-dos of every staff user: approvals, quality problems of the three levels (and one
 // sub-kind that opens nothing), patrol to-dos, open and finished, spread over the last weeks.
 // Event to-dos are not seeded here: they follow the live events of the event service.
-import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
+import { orgUnits, staffUsers, unitOfUser, userById, type StaffUser } from './org'
 import { stamp } from './chat'
 import { seedApprovals, type SeedApproval } from './approval'
-import { WAITING, questionOfPlan } from './qualityProblems'
+import { PLANS, WAITING, questionOfPlan } from './qualityProblems'
 
 export interface SeedTodo {
   id: number
@@ -157,17 +157,37 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   return out
 }
 
+/** The company of an organisation unit (0 at group level). */
+function companyOfUnit(unit: number): number {
+  const o = orgUnits.find((x) => x.orgId === unit)
+  if (!o || o.level === 'group') return 0
+  return o.level === 'company' ? o.orgId : (o.parentId ?? 0)
+}
+
 // Quality to-dos open the problem behind them: each sub-kind points at the seeded problems that wait
 // for its level, in turn, and says what the problem is.
 function pointQualityTodos(todos: SeedTodo[]): void {
   const turn: Record<string, number> = {}
   for (const t of todos) {
-    const waiting = t.type === 2 ? WAITING[t.typeSub] : undefined
-    if (!waiting?.length) continue
-    const k = turn[t.typeSub] ?? 0
-    turn[t.typeSub] = k + 1
+    const all = t.type === 2 ? WAITING[t.typeSub] : undefined
+    if (!all?.length) continue
+    // A user outside the group is pointed only at problems of the user's own company, which the user may open.
+    const unitCompany = companyOfUnit(unitOfUser(userById(t.userId)))
+    const own = all.filter((id) => unitCompany === 0 || PLANS[id - 1]?.orgId === unitCompany)
+    const waiting = own.length ? own : all
+    const key = `${t.typeSub}:${unitCompany}`
+    const k = turn[key] ?? 0
+    turn[key] = k + 1
     const id = waiting[k % waiting.length]
     t.sourceId = String(id)
     t.describeInfo = questionOfPlan(id)
+    // The card names the company and project of the problem it opens.
+    const plan = PLANS[id - 1]
+    const project = plan && orgUnits.find((o) => o.level === 'project' && o.orgId === plan.itemId)
+    const company = plan && orgUnits.find((o) => o.level === 'company' && o.orgId === plan.orgId)
+    if (project && company) {
+      t.companyName = company.orgName
+      t.partmentName = project.orgName
+    }
   }
 }

@@ -4,6 +4,8 @@
 import { request, isOk, seg, type HttpResponse } from './http'
 import { apiUrl7000, apiUrl8084 } from '@/config/bases'
 
+export type { HttpResponse }
+
 type Id = number | string
 type Code = number | string
 

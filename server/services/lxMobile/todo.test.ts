@@ -34,6 +34,31 @@ describe('to-do counts and lists', () => {
     for (const r of records.filter((x) => x.type === 1 || x.type === 4)) expect(() => JSON.parse(r.toInfoParam)).not.toThrow()
   })
 
+  it('a quality to-do opens a problem its user may see, and names its question, company and project', async () => {
+    for (const who of ['group', 'project']) {
+      const quality = (await all({ type: 2 }, (f) => list(f, who))).filter((r) => QUALITY_PAGES.includes(r.typeSub))
+      expect(quality.length).toBeGreaterThan(3)
+      for (const t of quality) {
+        const p = await post(`/api/aimanageServer/aimanage/quality/rectification/get/${t.sourceId}`, {}, who)
+        expect(p.code).toBe(0)
+        expect([t.describeInfo, t.companyName, t.partmentName]).toEqual([p.data.question, p.data.orgName, p.data.itemName])
+      }
+    }
+  })
+
+  it('a quality to-do moves to the history once its problem has moved on', async () => {
+    const R = '/api/aimanageServer/aimanage/quality/rectification'
+    const open = async () => (await all({ type: 2 }, (f) => list(f, 'project'))).filter((r) => r.typeSub === '问题处理')
+    const target = (await open())[0]
+    const p = (await post(`${R}/get/${target.sourceId}`, {}, 'project')).data
+    expect(`${p.status}/${p.rectificationState}`).toMatch(/^1\/[16]$/)
+    const res = await post(`${R}/oa/details/add`, { type: p.rectificationState === 1 ? 4 : 5, details: '现场已无此问题', questionId: p.id, rectificationId: p.rectificationId }, 'project')
+    expect(res.code).toBe(0)
+    expect((await open()).some((r) => r.sourceId === target.sourceId)).toBe(false)
+    const done = (await post(`${T}/history/list`, { pageNo: 1, pageSize: 999, userId: 3, type: 2 }, 'project')).data.records
+    expect(done.some((r: any) => r.sourceId === target.sourceId && r.typeSub === '问题处理')).toBe(true)
+  })
+
   it('pages newest first without overlap', async () => {
     const p1 = (await list({ pageNo: 1 })).data.records
     const p2 = (await list({ pageNo: 2 })).data.records

@@ -1,6 +1,7 @@
 // To-dos on the mobile-office service (apiUrl7002): counts, the open list and the history.
 // Approvals, quality and patrol to-dos are seeded; event to-dos follow the live events, so an
-// event handled on its details page leaves the list.
+// event handled on its details page leaves the list, and a quality to-do leaves it once its
+// problem has moved on from the level the to-do waits for.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
@@ -8,6 +9,7 @@ import { onReset } from '../../lib/world'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { seedTodos, type SeedTodo } from '../../seed/todo'
 import { eventWorld } from '../event/incident'
+import { findProblem } from '../aimanageServer/qualityProblems'
 
 export const TODO_OK = 200
 const BASE = '/api/lxMobile/app/todo'
@@ -69,8 +71,32 @@ function filterOf(b: Record<string, unknown>): Filter | string {
   return { type: t === '' ? null : Number(t), start, end, content: text(b.content).trim() }
 }
 
+// The stages (status / rectificationState, null for any) in which a quality problem waits for the level of each sub-kind.
+const QUALITY_WAITS: Record<string, Array<[number, number | null]>> = {
+  巡查问题: [
+    [0, null],
+    [4, 4],
+  ],
+  稽核整改: [
+    [5, null],
+    [1, 5],
+  ],
+  问题处理: [
+    [1, 1],
+    [1, 6],
+  ],
+}
+
+/** An open quality to-do moves to the history once its problem has left the stage that waited for the to-do's level. */
+function isFinished(t: SeedTodo): boolean {
+  const stages = t.type === 2 ? QUALITY_WAITS[t.typeSub] : undefined
+  if (t.finished || !stages) return t.finished
+  const p = findProblem(t.sourceId)
+  return !!p && !stages.some(([status, state]) => p.status === status && (state === null || p.rectificationState === state))
+}
+
 function listOf(userId: number, finished: boolean, f: Filter): SeedTodo[] {
-  return [...todos.filter((x) => x.userId === userId && x.finished === finished), ...eventTodos(userId, finished)]
+  return [...todos.filter((x) => x.userId === userId && isFinished(x) === finished), ...eventTodos(userId, finished)]
     .filter((x) => f.type === null || x.type === f.type)
     .filter((x) => (!f.start || x.todoTime.slice(0, 10) >= f.start) && (!f.end || x.todoTime.slice(0, 10) <= f.end))
     .filter((x) => !f.content || [x.typeSub, x.flowName, x.describeInfo].some((s) => s.includes(f.content)))

@@ -6,6 +6,7 @@ import ProjectHandling from '../auditCorrective2/problemSolving.vue'
 import CompanyList from './index.vue'
 import GroupHandling from '@/pages/Inspectionstandard/problemSolving.vue'
 import CompanyDetail from './auditDetails.vue'
+import CompanyHandling from './problemSolving.vue'
 
 let http: FakeHttp
 let unmount = () => undefined as void
@@ -142,6 +143,26 @@ describe('group handling page', () => {
   })
 })
 
+describe('a handling page whose problem does not come', () => {
+  test.each([
+    ['group', GroupHandling, 'pages/Inspectionstandard/problemSolving', '0', ['整改要求:', '责任人:'], ['下发整改', '无需整改']],
+    ['company', CompanyHandling, 'pages/workbench/workbench/auditCorrective/problemSolving', '1', ['问题描述', '整改期限:', '结果描述:'], ['提交', '重新下发']],
+  ] as const)('%s: keeps its labels without values and acts on nothing', async (_level, Page, route, status, labels, buttons) => {
+    setStorageSync('userInfo', { id: 1 })
+    http.on('POST', `${R}/get/7`, { code: 500, msg: 'x', data: null })
+    const m = await mountPage(Page, { id: '7', status }, route)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    for (const l of labels) expect(document.body.textContent).toContain(l)
+    for (const b of buttons) {
+      expect(button(b)!.disabled).toBe(true)
+      button(b)!.click()
+    }
+    await flushPromises()
+    expect(http.calls.filter((c) => !c.path.endsWith('/get/7'))).toHaveLength(0)
+  })
+})
+
 describe('company list', () => {
   const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ questionId: from + i, question: `问题${from + i}`, status: 5 }))
 
@@ -195,12 +216,15 @@ describe('company list', () => {
     expect(calls('/page').filter((c) => c.body.pageNum === 4)).toHaveLength(0)
   })
 
-  test('the tab sends its status code and "returnReset" reloads page 1 of it', async () => {
+  test('the selected tab is marked, sends its status code, and "returnReset" reloads page 1 of it', async () => {
     http.on('POST', `${R}/page`, { code: 0, data: { records: rows(1, 3), total: 3 } })
     const { entry } = await open()
+    const marked = () => [...document.querySelectorAll('.rl-tab[aria-selected=true]')].map((t) => t.textContent?.trim())
+    expect(marked()).toEqual(['全部'])
     button('未处理')!.click()
     await flushPromises()
     expect(calls('/page').slice(-1)[0].body).toMatchObject({ state: 5, pageNum: 1 })
+    expect(marked()).toEqual(['未处理'])
     await (entry.$vm as { returnReset: () => Promise<void> }).returnReset()
     await flushPromises()
     expect(calls('/page').slice(-1)[0].body).toMatchObject({ state: 5, pageNum: 1 })

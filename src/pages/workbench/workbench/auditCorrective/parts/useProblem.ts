@@ -3,7 +3,6 @@
 // action is sent (one tap, one step; the return to the list after a success).
 import { computed, reactive, ref } from 'vue'
 import { onLoad, showModal, showToast, usePage } from '@/platform'
-import type { HttpResponse } from '@/api/types'
 import {
   qualityRectificationService as svc,
   rectificationOk,
@@ -14,6 +13,7 @@ import {
   type ProcessingRecord,
   type StepBody,
   rectificationWriteOk,
+  type HttpResponse,
 } from '@/api/qualityRectification'
 import { storedUser, type UserInfo } from '@/utils/user'
 import { ROUTES, splitPictures, type Level } from '../rectification'
@@ -164,6 +164,8 @@ export function useFlowAction(listRoute: string) {
 export function useHandling(level: Level, then: (status: string) => Promise<unknown>) {
   const problem = useProblem()
   const action = useFlowAction(ROUTES[level].list)
+  // Nothing can be acted on before the problem has come: the page shows its labels, its buttons stay disabled.
+  action.busy.value = true
   const user = ref<UserInfo | null>(null)
   const status = ref('')
   const loaded = ref(false)
@@ -175,6 +177,7 @@ export function useHandling(level: Level, then: (status: string) => Promise<unkn
     status.value = typeof options.status === 'string' ? options.status : ''
     if (!(await problem.loadRecord(typeof options.id === 'string' ? options.id : ''))) return
     loaded.value = true
+    action.busy.value = false
     await then(status.value)
   })
 
