@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import MyActivity from './myActivity.vue'
+import { RULES } from './invitation'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -47,6 +48,7 @@ describe('邀请有奖', () => {
     expect(wrapper.findAll('.ma-kind__count').map((c) => c.text())).toEqual(['5人', '2人'])
     expect(wrapper.findAll('tbody tr')).toHaveLength(3)
     expect(wrapper.find('[data-test=toggle]').text()).toBe('展开全部')
+    expect(wrapper.find('.ma-rules').text()).toBe(RULES.join(''))
     await wrapper.find('[data-test=toggle]').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('tbody tr')).toHaveLength(5)
