@@ -39,7 +39,7 @@ describe('表格详情', () => {
     await zoom.trigger('touchstart', fingers(100, 200))
     await zoom.trigger('touchmove', fingers(50, 250))
     await zoom.trigger('touchmove', fingers(50, 250))
-    expect(wrapper.find('.tp-label').text()).toBe('103%')
+    expect(wrapper.find('.tp-label').text()).toBe('200%')
     vi.advanceTimersByTime(199)
     await flushPromises()
     expect(wrapper.find('.tp-label').exists()).toBe(true)
