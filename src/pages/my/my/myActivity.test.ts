@@ -85,6 +85,21 @@ describe('邀请有奖', () => {
     expect(indicatorEnded()).toBe(true)
   })
 
+  test.each([
+    ['its picture does not load', () => p.drawCanvas.mockRejectedValueOnce(new Error('image'))],
+    ['its export fails', () => p.canvasToTempFilePath.mockRejectedValueOnce(new Error('export'))],
+  ])('a poster that could not be made is told as such when %s, not as still in the making', async (_, fail) => {
+    fail()
+    arrange()
+    const { wrapper } = await mountPage(MyActivity)
+    await vi.advanceTimersByTimeAsync(4200)
+    await wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('海报生成失败')
+    expect(p.saveImageToPhotosAlbum).not.toHaveBeenCalled()
+    expect(indicatorEnded()).toBe(true)
+  })
+
   test('without a code no poster is drawn and saving says why', async () => {
     arrange({ code: 500, msg: 'x' })
     const { wrapper } = await mountPage(MyActivity)
