@@ -49,6 +49,20 @@ describe('表格详情', () => {
     expect(wrapper.find('tbody td').text()).toBe('岚溪物业一公司')
   })
 
+  test('a pinch whose second finger landed beside the table starts from its own first distance, not an old pinch', async () => {
+    http = fakeHttp().on('GET', '/data/getAppNewList', { code: 200, data: [{ companyName: 'x' }] })
+    const { wrapper } = await mountPage(TablePreview, {})
+    const zoom = wrapper.find('.tp-zoom')
+    await zoom.trigger('touchstart', fingers(0, 300))
+    await zoom.trigger('touchmove', fingers(0, 300))
+    await zoom.trigger('touchend', fingers())
+    // No two-finger start on the table this time: the first move only measures.
+    await zoom.trigger('touchmove', fingers(0, 100))
+    expect(wrapper.find('.tp-label').text()).toBe('100%')
+    await zoom.trigger('touchmove', fingers(0, 150))
+    expect(wrapper.find('.tp-label').text()).toBe('150%')
+  })
+
   test('where the lock is refused the page turns its own view; a second tap turns it back', async () => {
     http = fakeHttp().on('GET', '/data/getAppNewList', { code: 200, data: [] })
     const { wrapper } = await mountPage(TablePreview, {})
