@@ -130,14 +130,16 @@ describe('approvals', () => {
       { x: box.x + 150 - dx, y: box.y + 120 },
       { x: box.x + 150 + dx, y: box.y + 120 },
     ]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
-    for (let dx = 30; dx <= 170; dx += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx) })
-    expect(await table.locator('.tp-label').innerText()).toBe('109%')
+    // Fingers spread from 80 px to 160 px apart double the table; held there, it stays.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) })
+    for (let dx = 50; dx <= 80; dx += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dx) })
+    for (let i = 0; i < 5; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(80) })
+    expect(await table.locator('.tp-label').innerText()).toBe('200%')
     await shot(page, 'cost-table-zoom')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await table.locator('.tp-label').waitFor({ state: 'detached' })
     const style = (await table.locator('.tp-zoom').getAttribute('style')) ?? ''
-    expect(Number(/scale\(([\d.]+)\)/.exec(style)?.[1])).toBeCloseTo(1.09)
+    expect(Number(/scale\(([\d.]+)\)/.exec(style)?.[1])).toBeCloseTo(2)
 
     await table.locator('.tp-turn').click()
     await expect.poll(() => table.locator('.tp-page').getAttribute('data-orientation')).toBe('landscape')

@@ -108,7 +108,7 @@ export const pages: RouteRecord[] = [
   r('/pages/home/components/errand', '跑腿', 'own'),
   r('/pages/home/components/business', '接单', 'own'),
   r('/pages/my/my/setting', '设置'),
-  r('/pages/my/my/myTask', '我的任务', 'light'),
+  r('/pages/my/my/myTask', '我的任务', 'light', 'reach100'),
   r('/pages/my/my/myMessage', '我的消息', 'light'),
   r('/pages/my/my/myOa', '我的审批', 'light', 'reach100'),
   r('/pages/my/my/oaDetail', '审批详情', 'light', 'reach100'),

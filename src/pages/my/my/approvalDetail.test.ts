@@ -105,6 +105,7 @@ describe('who may decide', () => {
     ['an open approver whose result reads as numeric 0', [node([['张伟', 0]])], '待审批', '1', true],
     ['an open approver of an earlier step only', [node([['张伟', '']]), node([['李娜', '']])], '待审批', '1', false],
     ['an approver who has decided', [node([['张伟', '通过']])], '待审批', '1', false],
+    ['an approver whose result is the text "0"', [node([['张伟', '0']])], '待审批', '1', false],
     ['a finished approval', [node([['张伟', '']])], '已完成', '1', false],
     ['a refused approval', [node([['张伟', '']])], '未通过', '1', false],
     ['a read-only opening', [node([['张伟', '']])], '待审批', '0', false],

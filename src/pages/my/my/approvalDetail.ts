@@ -176,7 +176,8 @@ export function flowOf(d: ApprovalDetail | null | undefined): ApprovalFlowNode[]
 
 export const copyText = (node: ApprovalFlowNode): string => (Array.isArray(node.copyUserList) ? node.copyUserList.map(text).join(',') : '')
 
-const undecided = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
+// Only a numeric 0 counts as empty beside the empty text: a result written as the text "0" is a result.
+const undecided = (v: unknown) => v === undefined || v === null || v === '' || v === 0
 
 /** The user may decide when an approver of the current (last) step has their name and no result. */
 export function mayAct(d: ApprovalDetail | null | undefined, user: UserInfo | null | undefined): boolean {

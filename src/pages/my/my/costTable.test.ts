@@ -24,16 +24,17 @@ describe('cost table', () => {
 describe('pinch zoom', () => {
   const pinch = (steps: number[], start = { scale: 1, ref: steps[0] }) => steps.reduce((p, d) => pinchStep(p, d), start)
 
-  test('the change since the last step counts once: fingers held apart do not keep growing the table', () => {
-    const spread = pinch([100, 200, 300])
-    expect(spread.scale).toBeCloseTo(1.06)
-    const held = pinch([300, 300, 300, 300], spread)
-    expect(held.scale).toBeCloseTo(1.06)
+  test('the scale follows the finger distance; fingers held apart do not keep growing the table', () => {
+    const spread = pinch([100, 150, 200])
+    expect(spread.scale).toBeCloseTo(2)
+    const held = pinch([200, 200, 200, 200], spread)
+    expect(held.scale).toBeCloseTo(2)
+    expect(pinch([200, 100], held).scale).toBeCloseTo(1)
   })
 
   test.each([
-    ['spread far', [0, 20000], 5, '500%'],
-    ['pinched close', [3000, 0], 0.3, '30%'],
+    ['spread across the screen', [60, 150, 300, 360], 5, '500%'],
+    ['pinched together', [360, 200, 100, 60], 0.3, '30%'],
   ])('%s stops at the limit', (_, steps, scale, label) => {
     const p = pinch(steps)
     expect(p.scale).toBe(scale)
@@ -41,10 +42,16 @@ describe('pinch zoom', () => {
   })
 
   test('after a limit, reversing changes the scale at once, measured from the distance at the limit', () => {
-    const top = pinch([0, 20000])
-    expect(pinchStep(top, 19000).scale).toBeCloseTo(5 - 0.3)
-    const bottom = pinch([3000, 0])
-    expect(pinchStep(bottom, 100).scale).toBeCloseTo(0.33)
+    const top = pinch([60, 360])
+    expect(top).toEqual({ scale: 5, ref: 360 })
+    expect(pinchStep(top, 324).scale).toBeCloseTo(4.5)
+    const bottom = pinch([360, 60])
+    expect(pinchStep(bottom, 120).scale).toBeCloseTo(0.6)
+  })
+
+  test('fingers on one point change nothing and measure the next step afresh', () => {
+    expect(pinchStep({ scale: 2, ref: 0 }, 100)).toEqual({ scale: 2, ref: 100 })
+    expect(pinchStep({ scale: 2, ref: 100 }, 0)).toEqual({ scale: 2, ref: 0 })
   })
 
   test('distance is the straight line between the two fingers', () => {

@@ -39,7 +39,6 @@ export function tableRows(data: unknown): Array<Record<string, unknown>> {
 
 export const MIN_SCALE = 0.3
 export const MAX_SCALE = 5
-export const ZOOM_FACTOR = 0.0003
 
 export const distance = (a: TouchPoint, b: TouchPoint): number => Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2)
 
@@ -50,12 +49,14 @@ export interface Pinch {
 }
 
 /**
- * One two-finger move: the scale changes by the factor times the change of the finger distance
- * since the last step, kept within 0.3 to 5. The reference moves with every step, so fingers held
- * still (however far apart) leave the scale as it is.
+ * One two-finger move: the scale follows the fingers, growing or shrinking by the ratio of their
+ * distance to the distance at the last step, kept within 0.3 to 5. The reference moves with every
+ * step, so fingers held still (however far apart) leave the scale as it is, and a pinch across
+ * the screen spans the whole range, limits included.
  */
 export function pinchStep(p: Pinch, d: number): Pinch {
-  const next = p.scale + ZOOM_FACTOR * (d - p.ref)
+  if (!(p.ref > 0) || !(d > 0)) return { scale: p.scale, ref: d }
+  const next = p.scale * (d / p.ref)
   return { scale: Math.min(MAX_SCALE, Math.max(MIN_SCALE, next)), ref: d }
 }
 

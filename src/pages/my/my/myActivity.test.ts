@@ -3,6 +3,7 @@ import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import MyActivity from './myActivity.vue'
 import { signIn } from '@/test/helpers'
+import { RULES } from './invitation'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -48,6 +49,7 @@ describe('邀请有奖', () => {
     expect(wrapper.findAll('.ma-kind__count').map((c) => c.text())).toEqual(['5人', '2人'])
     expect(wrapper.findAll('tbody tr')).toHaveLength(3)
     expect(wrapper.find('[data-test=toggle]').text()).toBe('展开全部')
+    expect(wrapper.find('.ma-rules').text()).toBe(RULES.join(''))
     await wrapper.find('[data-test=toggle]').trigger('click')
     await flushPromises()
     expect(wrapper.findAll('tbody tr')).toHaveLength(5)
@@ -81,6 +83,21 @@ describe('邀请有奖', () => {
     await wrapper.find('[data-test=save]').trigger('click')
     await flushPromises()
     expect(toasts().at(-1)).toBe('保存失败')
+    expect(indicatorEnded()).toBe(true)
+  })
+
+  test.each([
+    ['its picture does not load', () => p.drawCanvas.mockRejectedValueOnce(new Error('image'))],
+    ['its export fails', () => p.canvasToTempFilePath.mockRejectedValueOnce(new Error('export'))],
+  ])('a poster that could not be made is told as such when %s, not as still in the making', async (_, fail) => {
+    fail()
+    arrange()
+    const { wrapper } = await mountPage(MyActivity)
+    await vi.advanceTimersByTimeAsync(4200)
+    await wrapper.find('[data-test=save]').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('海报生成失败')
+    expect(p.saveImageToPhotosAlbum).not.toHaveBeenCalled()
     expect(indicatorEnded()).toBe(true)
   })
 

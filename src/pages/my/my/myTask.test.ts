@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { callPageHooks } from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
+import { findRoute } from '@/pageTable'
 import MyTask from './myTask.vue'
 import { signIn } from '@/test/helpers'
 
@@ -22,6 +23,10 @@ function arrange(total: [number, number], counts: unknown = { code: 0, data: { u
 const listPages = () => http.calls.filter((c) => c.path.endsWith('/mission')).map((c) => [c.body.type, c.body.pageNum])
 
 describe('我的任务', () => {
+  test('is registered as a list page: its title, and the next page asked 100 px before the end', () => {
+    expect(findRoute('pages/my/my/myTask')?.window).toMatchObject({ navigationBarTitleText: '我的任务', onReachBottomDistance: 100 })
+  })
+
   test('11 tasks: one more page once, then nothing; the line stops at the last one', async () => {
     arrange([11, 0])
     const { wrapper, entry } = await mountPage(MyTask)

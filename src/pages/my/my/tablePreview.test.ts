@@ -39,7 +39,7 @@ describe('表格详情', () => {
     await zoom.trigger('touchstart', fingers(100, 200))
     await zoom.trigger('touchmove', fingers(50, 250))
     await zoom.trigger('touchmove', fingers(50, 250))
-    expect(wrapper.find('.tp-label').text()).toBe('103%')
+    expect(wrapper.find('.tp-label').text()).toBe('200%')
     vi.advanceTimersByTime(199)
     await flushPromises()
     expect(wrapper.find('.tp-label').exists()).toBe(true)
@@ -47,6 +47,20 @@ describe('表格详情', () => {
     await flushPromises()
     expect(wrapper.find('.tp-label').exists()).toBe(false)
     expect(wrapper.find('tbody td').text()).toBe('岚溪物业一公司')
+  })
+
+  test('a pinch whose second finger landed beside the table starts from its own first distance, not an old pinch', async () => {
+    http = fakeHttp().on('GET', '/data/getAppNewList', { code: 200, data: [{ companyName: 'x' }] })
+    const { wrapper } = await mountPage(TablePreview, {})
+    const zoom = wrapper.find('.tp-zoom')
+    await zoom.trigger('touchstart', fingers(0, 300))
+    await zoom.trigger('touchmove', fingers(0, 300))
+    await zoom.trigger('touchend', fingers())
+    // No two-finger start on the table this time: the first move only measures.
+    await zoom.trigger('touchmove', fingers(0, 100))
+    expect(wrapper.find('.tp-label').text()).toBe('100%')
+    await zoom.trigger('touchmove', fingers(0, 150))
+    expect(wrapper.find('.tp-label').text()).toBe('150%')
   })
 
   test('where the lock is refused the page turns its own view; a second tap turns it back', async () => {
