@@ -1,5 +1,5 @@
 // Pictures: picking from camera or album, keeping files on the device, preview, saving.
-import { openDB, type IDBPDatabase } from 'idb'
+import type { IDBPDatabase } from 'idb'
 
 export interface PickedFile {
   path: string
@@ -54,11 +54,14 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResu
 const DEVICE_PREFIX = 'device://'
 let dbp: Promise<IDBPDatabase> | null = null
 function db(): Promise<IDBPDatabase> {
-  dbp ??= openDB('lx-device-files', 1, {
-    upgrade(d) {
-      d.createObjectStore('files')
-    },
-  })
+  // The database code loads with the first kept file, not with the first page.
+  dbp ??= import('idb').then(({ openDB }) =>
+    openDB('lx-device-files', 1, {
+      upgrade(d) {
+        d.createObjectStore('files')
+      },
+    }),
+  )
   return dbp
 }
 
@@ -106,7 +109,7 @@ export async function deviceFileUrl(path: string): Promise<string> {
 }
 
 export async function previewImage(o: { urls: string[]; current?: number | string; loop?: boolean }): Promise<void> {
-  const { showImagePreview } = await import('vant')
+  const { showImagePreview } = await import('vant/es/image-preview/function-call')
   await import('vant/es/image-preview/style')
   const urls = await Promise.all(o.urls.map(deviceFileUrl))
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
