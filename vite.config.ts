@@ -33,6 +33,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The icons are precached with the other pictures already.
+      includeManifestIcons: false,
       // Added to the home screen, the app opens as itself: the page table's app record, with the
       // title bars' colour and the start screen's background (index.html), upright.
       manifest: {

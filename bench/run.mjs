@@ -4,7 +4,8 @@
 //
 // Each check is an async function of the shared context `{ browser, base, floor }` resolving to
 // rows made with `row(name, value, unit, budget, ok)` (lib.mjs); a new figure is one more row in a
-// check, a new check one more entry of `checks` below.
+// check, a new check one more entry of `checks` below. `coldLoad`, `tapToPaint` and `heavyRow`
+// serve any page: a chart page's script and tap-to-paint time are measured the same way.
 import { execSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { readFileSync, existsSync } from 'node:fs'
@@ -204,8 +205,9 @@ async function longList({ browser, base }) {
   ]
 }
 
-// The order of the table.
-const checks = [firstLoads, homeColdStart, pageSwitches, longList, queueUpload]
+// The order of the table. BENCH_ONLY=pageSwitches,longList runs only the checks named.
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+const checks = [firstLoads, homeColdStart, pageSwitches, longList, queueUpload].filter((c) => !only || only.includes(c.name))
 
 console.log('building the app and the floor page...')
 execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })

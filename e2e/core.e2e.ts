@@ -117,9 +117,9 @@ describe('installable', () => {
     expect(manifest.icons.map((i) => [i.sizes, i.type]).sort()).toEqual([['192x192', 'image/png'], ['512x512', 'image/png']])
     expect(await iconSizes(page, url, manifest)).toEqual(manifest.icons.map((i) => i.sizes))
 
-    // The service worker is registered after the first page is up; once it controls the page the
-    // app, its manifest and its icons come from the phone.
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 20000 }).toBe(true)
+    // The service worker is registered after the first page is up; once it is active the app, its
+    // manifest and its icons come from the phone.
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true)
     await context.setOffline(true)
     await page.reload()
     await topPage(page, 'pages/login/login').waitFor()

@@ -42,5 +42,6 @@ window.addEventListener('unhandledrejection', (e) => {
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
 app.mount('#app')
-// Only a build has a service worker to register.
-if (import.meta.env.PROD) keepAppOffline()
+// Only a build has a service worker to register (a build's mode is never "development"; its PROD
+// flag follows NODE_ENV, which a test runner sets to "test").
+if (import.meta.env.MODE !== 'development') keepAppOffline()

@@ -93,6 +93,9 @@ export async function mountPage(component: Component, options: Record<string, st
   await flushPromises()
   pageMounted(live, vm)
   await flushPromises()
+  // Past the page's first frame, when a long page draws the rest of itself.
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  await flushPromises()
   return { wrapper, entry: live, pinia }
 }
 
