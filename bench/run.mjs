@@ -65,8 +65,14 @@ function heavyRow(label, files) {
 }
 
 async function firstLoads({ browser, base, floor }) {
-  const login = await medianLoad(browser, base, interactive('input[name=account]'))
-  const fl = await medianLoad(browser, floor, interactive('.floor-ready'))
+  // The two pages load in turns, so both meet the machine in the same state.
+  const runs = { login: [], floor: [] }
+  for (let i = 0; i < RUNS; i++) {
+    runs.login.push(await coldLoad(browser, base, interactive('input[name=account]')))
+    runs.floor.push(await coldLoad(browser, floor, interactive('.floor-ready')))
+  }
+  const summary = (rs) => ({ ms: median(rs.map((r) => r.ms)), files: rs[rs.length - 1].files })
+  const [login, fl] = [summary(runs.login), summary(runs.floor)]
   const [a, f] = [kb(login.files), kb(fl.files)]
   return [
     row('floor page script (gzip)', f, 'KB'),
@@ -88,8 +94,8 @@ async function homeColdStart({ browser, base }) {
 }
 
 /**
- * Tap to the new page's first paint: the tap's time is taken in the page, the paint as the first
- * frame after the page's section is in the document.
+ * Tap to the new page's first paint: the tap's time is taken in the page, the paint as the end of
+ * the first frame after the page's section is in the document.
  */
 function tapToPaint(page, tapSelector, route) {
   return page.evaluate(
@@ -101,7 +107,10 @@ function tapToPaint(page, tapSelector, route) {
         const obs = new MutationObserver(() => {
           if (!t0 || !seen()) return
           obs.disconnect()
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0)))
+          // The frame after the insertion paints the page; a task of the highest priority queued
+          // in that frame runs right after its paint, before any work the page put off until then.
+          const after = (fn) => (globalThis.scheduler?.postTask ? scheduler.postTask(fn, { priority: 'user-blocking' }) : setTimeout(fn))
+          requestAnimationFrame(() => after(() => resolve(performance.now() - t0)))
         })
         obs.observe(document.body, { childList: true, subtree: true })
         document.querySelector(tapSelector).click()

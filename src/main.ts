@@ -7,11 +7,15 @@ import App from './App.vue'
 import BaseLoading from './components/BaseLoading.vue'
 import { appCommonService } from './api/common'
 import { $http, setExpiryHandler } from './api/http'
-import { installPages } from './app/pageFiles'
+import { installPages, preloadPage } from './app/pageFiles'
+import { storedMerchant, storedUser } from './utils/user'
 import { setRouteErrorReporter, showToast } from './platform'
 import { keepAppOffline } from './platform/offline'
 
 installPages()
+// The first page's file is fetched while the app starts instead of after it: the home tab for a
+// stored staff user, the merchant page for a merchant, otherwise the log-in form.
+preloadPage(storedUser() ? '/pages/home/index' : storedMerchant() ? '/pages/home/components/business' : '/pages/login/login')
 setRouteErrorReporter(() => showToast({ title: '该页面暂未开放', icon: 'none' }))
 // Ending a session needs the store and the channel: they load when a log-in expires, not at start.
 setExpiryHandler(() => {
