@@ -2,20 +2,57 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
 import { appSettings } from './settings.ts'
+import { appConfig } from './src/pageTable.ts'
+
+// The kit's controls used in templates are imported each from its own folder, never through the
+// kit's index: a page then pulls in only the controls it shows, and no chunk cycles through the index.
+const vantResolver = VantResolver()
+const vantPerControl: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    const found = vantResolver.resolve(name)
+    if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found
+    return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '') }
+  },
+}
+
+/** The start screen's colour (the splash of index.html). */
+const SPLASH_BACKGROUND = '#FF8A00'
 
 export default defineConfig({
   plugins: [
-    vue(),
-    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
+    // No component of the app or the kit is written with the options API; Vue ships without it.
+    vue({ features: { optionsAPI: false } }),
+    Components({ resolvers: [vantPerControl], dirs: [], dts: false }),
     // The built app and its pictures are precached, so it opens without a network (patrol work
     // offline). Only the app's own files are kept: service calls always go to the network.
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      manifest: false,
+      // The icons are precached with the other pictures already.
+      includeManifestIcons: false,
+      // Added to the home screen, the app opens as itself: the page table's app record, with the
+      // title bars' colour and the start screen's background (index.html), upright.
+      manifest: {
+        id: '/',
+        name: appConfig.appname,
+        short_name: appConfig.appname,
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: appConfig.window.navigationBarBackgroundColor,
+        background_color: SPLASH_BACKGROUND,
+        icons: [
+          { src: '/static/icons/app-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/static/icons/app-512.png', sizes: '512x512', type: 'image/png' },
+        ],
+      },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,woff,woff2,mp3}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -34,5 +71,5 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_SETTINGS__: JSON.stringify(appSettings()) },
-  build: { outDir: process.env.OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: { outDir: process.env.OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 })

@@ -3,6 +3,7 @@ import { execSync, spawn } from 'node:child_process'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 export const ports = { app: Number(process.env.BENCH_APP_PORT || 4390), socket: Number(process.env.BENCH_SOCKET_PORT || 13390), upgrade: Number(process.env.BENCH_UPGRADE_PORT || 9390), floor: Number(process.env.BENCH_FLOOR_PORT || 4391) }
@@ -42,4 +43,57 @@ export function stopStandIn(server) {
   } catch {
     /* gone */
   }
+}
+
+/** Collects the scripts a page receives; the returned function resolves to their names and gzip sizes. */
+export function scriptsOf(page) {
+  const got = []
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'script') return
+    const name = new URL(r.url()).pathname
+    got.push(r.body().then((b) => ({ name, gzip: gzipSync(b).length, text: b.toString() }), () => ({ name, gzip: 0, text: '' })))
+  })
+  return () => Promise.all(got)
+}
+
+/** Signs a demo staff member in (the patrol inspector unless told) and waits for the home tab. */
+export async function logIn(page, base, account = '13800000002') {
+  await page.goto(base)
+  await page.locator('input[name=account]').fill(account)
+  await page.locator('input[name=password]').fill('Demo@2026')
+  await page.locator('button[role=checkbox]').click()
+  await page.locator('button.submit').click()
+  await page.locator('section.lx-page[data-route="pages/home/index"]').waitFor()
+}
+
+/** A phone-sized context; `storageState` starts it with what an earlier context stored (a signed-in user). */
+export function newPhone(browser, storageState) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...(storageState ? { storageState } : {}) })
+}
+
+/** Slows the page's CPU down `rate` times (1 restores it). */
+export async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  return cdp
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/**
+ * One row of the bench's table. `ok` is true or false against the budget, or null for a figure
+ * printed for reference (no budget).
+ */
+export function row(name, value, unit, budget = '', ok = null) {
+  return { name, value, unit, budget, ok }
+}
+
+/** Prints the rows as one table; resolves to whether every budget holds. */
+export function printTable(rows) {
+  const cells = rows.map((r) => [r.name, typeof r.value === 'number' ? `${Number.isInteger(r.value) ? r.value : r.value.toFixed(1)} ${r.unit}`.trim() : `${r.value} ${r.unit}`.trim(), r.budget || '-', r.ok === null ? '-' : r.ok ? 'ok' : 'OVER'])
+  const head = ['figure', 'value', 'budget', 'result']
+  const w = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
+  const line = (c) => `| ${c.map((x, i) => x.padEnd(w[i])).join(' | ')} |`
+  console.log(['', line(head), `|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...cells.map(line)].join('\n'))
+  return rows.every((r) => r.ok !== false)
 }

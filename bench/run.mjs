@@ -1,75 +1,263 @@
-// Speed check: script shipped and time to an interactive log-in form, under 4x CPU slow-down,
-// against a floor page of the same toolchain (Vue + one button of the control kit).
+// Speed checks, printed as one table with every figure, its budget and ok/OVER; the exit code is
+// non-zero when any budget is over. Pages load under 4x CPU slow-down and are compared with a
+// floor page of the same toolchain (Vue and one button of the control kit) in the same run.
+//
+// Each check is an async function of the shared context `{ browser, base, floor }` resolving to
+// rows made with `row(name, value, unit, budget, ok)` (lib.mjs); a new figure is one more row in a
+// check, a new check one more entry of `checks` below. `coldLoad`, `tapToPaint` and `heavyRow`
+// serve any page: a chart page's script and tap-to-paint time are measured the same way.
 import { execSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
 import path from 'node:path'
-import { root, ports, env, launchBrowser, startStandIn, stopStandIn } from './lib.mjs'
+import { root, ports, env, launchBrowser, startStandIn, stopStandIn, scriptsOf, logIn, newPhone, throttle, median, row, printTable } from './lib.mjs'
+import { queueUpload } from './upload.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
+const CPU = 4
 const floorDist = path.join(root, '.e2e', 'bench-floor')
+const HOME = 'pages/home/index'
+const EVENTS = 'pages/workbench/workbench/eventManagement/index'
+const EVENT_FORM = 'pages/workbench/workbench/eventManagement/addEvent'
+const EVENT_STAFF = '13800000000'
+const LONG_LIST = 200
+
+/** Code that must not load before a page needs it, told by chunk name or content. */
+const HEAVY = [
+  { what: 'charts', test: (f) => /echarts|chart/i.test(f.name) || f.text.includes('echarts') },
+  { what: 'scanner decoder', test: (f) => /qr-scanner/i.test(f.name) || f.text.includes('QrScanner') },
+  { what: 'sanitiser', test: (f) => /sanitize|purify/i.test(f.name) || f.text.includes('DOMPurify') },
+]
+
+const sel = (route) => `section.lx-page[data-route="${route}"]`
+const kb = (files) => files.reduce((a, f) => a + f.gzip, 0) / 1024
+
+/** Opens `url` in a fresh phone (or one with `storageState`); script shipped and time until `ready()` holds. */
+async function coldLoad(browser, url, ready, storageState) {
+  const ctx = await newPhone(browser, storageState)
+  const page = await ctx.newPage()
+  await throttle(page, CPU)
+  const files = scriptsOf(page)
+  const t0 = Date.now()
+  await page.goto(url)
+  await ready(page)
+  const ms = Date.now() - t0
+  await page.waitForLoadState('networkidle')
+  const got = await files()
+  await ctx.close()
+  return { ms, files: got }
+}
+
+async function medianLoad(browser, url, ready, storageState) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url, ready, storageState))
+  return { ms: median(runs.map((r) => r.ms)), files: runs[runs.length - 1].files }
+}
+
+const interactive = (selector) => async (page) => {
+  await page.locator(selector).first().waitFor({ state: 'visible' })
+  await page.waitForFunction((s) => !document.querySelector(s)?.hasAttribute('disabled'), selector)
+}
+
+function heavyRow(label, files) {
+  const found = HEAVY.filter((h) => files.some(h.test)).map((h) => h.what)
+  return row(`${label}: chart/decoder/sanitiser code`, found.length ? found.join(', ') : 'none', '', 'none', found.length === 0)
+}
+
+async function firstLoads({ browser, base, floor }) {
+  // The two pages load in turns, so both meet the machine in the same state.
+  const runs = { login: [], floor: [] }
+  for (let i = 0; i < RUNS; i++) {
+    runs.login.push(await coldLoad(browser, base, interactive('input[name=account]')))
+    runs.floor.push(await coldLoad(browser, floor, interactive('.floor-ready')))
+  }
+  const summary = (rs) => ({ ms: median(rs.map((r) => r.ms)), files: rs[rs.length - 1].files })
+  const [login, fl] = [summary(runs.login), summary(runs.floor)]
+  const [a, f] = [kb(login.files), kb(fl.files)]
+  return [
+    row('floor page script (gzip)', f, 'KB'),
+    row(`floor page interactive (median of ${RUNS}, CPU ${CPU}x)`, fl.ms, 'ms'),
+    row('log-in page script (gzip)', a, 'KB', `<= 2x floor (${(2 * f).toFixed(1)} KB)`, a <= 2 * f),
+    row(`log-in page interactive (median of ${RUNS}, CPU ${CPU}x)`, login.ms, 'ms', `<= 1.5x floor (${Math.round(1.5 * fl.ms)} ms)`, login.ms <= 1.5 * fl.ms),
+    heavyRow('log-in page', login.files),
+  ]
+}
+
+async function homeColdStart({ browser, base }) {
+  const ctx = await newPhone(browser)
+  const page = await ctx.newPage()
+  await logIn(page, base)
+  const stored = await ctx.storageState()
+  await ctx.close()
+  const home = await medianLoad(browser, base, (p) => p.locator(sel(HOME)).locator('[data-test^="tile-"]').first().waitFor(), stored)
+  return [row('home tab cold start, stored user: script (gzip)', kb(home.files), 'KB'), row(`home tab cold start: tiles shown (median of ${RUNS})`, home.ms, 'ms'), heavyRow('home tab cold start', home.files)]
+}
+
+/**
+ * Tap to the new page's first paint: the tap's time is taken in the page, the paint as the end of
+ * the first frame after the page's section is in the document.
+ */
+function tapToPaint(page, tapSelector, route) {
+  return page.evaluate(
+    ({ tapSelector, route }) =>
+      new Promise((resolve) => {
+        let t0 = 0
+        document.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true })
+        const seen = () => document.querySelector(`section.lx-page[data-route="${route}"]`)
+        const obs = new MutationObserver(() => {
+          if (!t0 || !seen()) return
+          obs.disconnect()
+          // The frame after the insertion paints the page; a task of the highest priority queued
+          // in that frame runs right after its paint, before any work the page put off until then.
+          const after = (fn) => (globalThis.scheduler?.postTask ? scheduler.postTask(fn, { priority: 'user-blocking' }) : setTimeout(fn))
+          requestAnimationFrame(() => after(() => resolve(performance.now() - t0)))
+        })
+        obs.observe(document.body, { childList: true, subtree: true })
+        document.querySelector(tapSelector).click()
+      }),
+    { tapSelector, route },
+  )
+}
+
+async function back(page, route) {
+  await page.evaluate(() => history.back())
+  await page.locator(sel(route)).waitFor({ state: 'detached' })
+}
+
+async function pageSwitches({ browser, base }) {
+  const ctx = await newPhone(browser)
+  const page = await ctx.newPage()
+  await logIn(page, base, EVENT_STAFF)
+  const tile = `${sel(HOME)} [data-test="tile-事件中心"]`
+  const add = `${sel(EVENTS)} .ev-add`
+  const list = []
+  const form = []
+  // Once unmeasured, so each page has been fetched before.
+  await page.locator(tile).click()
+  await page.locator(add).click()
+  await page.locator(sel(EVENT_FORM)).waitFor()
+  await back(page, EVENT_FORM)
+  await back(page, EVENTS)
+  await throttle(page, CPU)
+  for (let i = 0; i < RUNS; i++) {
+    await page.waitForTimeout(300)
+    list.push(await tapToPaint(page, tile, EVENTS))
+    await page.locator(add).waitFor()
+    await page.waitForTimeout(300)
+    form.push(await tapToPaint(page, add, EVENT_FORM))
+    await back(page, EVENT_FORM)
+    await back(page, EVENTS)
+  }
+  await ctx.close()
+  const budget = (xs) => [`<= 150 ms (median of ${RUNS}, CPU ${CPU}x)`, median(xs) <= 150]
+  return [row('page switch: home tile to event list, tap to paint', Math.round(median(list)), 'ms', ...budget(list)), row('page switch: event list to entry form, tap to paint', Math.round(median(form)), 'ms', ...budget(form))]
+}
+
+/** The event list with LONG_LIST rows: the stand-in's replies are stretched to that many records. */
+async function longList({ browser, base }) {
+  const ctx = await newPhone(browser)
+  const page = await ctx.newPage()
+  let like = null
+  await page.route('**/incident/listPage', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    const ask = route.request().postDataJSON() ?? {}
+    const size = Number(ask.pageSize) || 10
+    const from = ((Number(ask.pageNo) || 1) - 1) * size
+    like ??= body.data?.records?.[0] ?? null
+    const records = like ? Array.from({ length: Math.max(0, Math.min(size, LONG_LIST - from)) }, (_, i) => ({ ...like, id: `bench-${from + i}`, description: `${like.description ?? ''} ${from + i}` })) : []
+    await route.fulfill({ response: res, json: { ...body, data: { ...body.data, records, total: LONG_LIST } } })
+  })
+  await logIn(page, base, EVENT_STAFF)
+  await page.locator(`${sel(HOME)} [data-test="tile-事件中心"]`).click()
+  const cards = page.locator(`${sel(EVENTS)} [data-test=event-card]`)
+  await cards.first().waitFor()
+  while ((await cards.count()) < LONG_LIST) {
+    const n = await cards.count()
+    await page.locator(`${sel(EVENTS)} [data-test=loadmore]`).click()
+    await page.waitForFunction(({ s, n }) => document.querySelectorAll(s).length > n || document.querySelector('[data-test=loadmore]')?.textContent?.includes('没有'), { s: `${sel(EVENTS)} [data-test=event-card]`, n })
+    if ((await cards.count()) === n) break
+  }
+  const rows = await cards.count()
+  const body = page.locator(`${sel(EVENTS)} .lx-page-body`)
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  await throttle(page, CPU)
+  const box = await body.boundingBox()
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const frames = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now()
+        let longest = 0
+        const stopAt = last + 4000
+        const tick = (t) => {
+          longest = Math.max(longest, t - last)
+          last = t
+          if (t < stopAt) requestAnimationFrame(tick)
+          else resolve(longest)
+        }
+        requestAnimationFrame(tick)
+      }),
+  )
+  for (let i = 0; i < 30; i++) {
+    await page.mouse.wheel(0, i < 20 ? 400 : -600)
+    await page.waitForTimeout(100)
+  }
+  const longest = await frames
+  const dom = await page.evaluate(() => document.querySelectorAll('*').length)
+  await ctx.close()
+  return [
+    row('long list: event cards loaded', rows, '', `= ${LONG_LIST}`, rows === LONG_LIST),
+    row(`long list: longest frame while scrolling (CPU ${CPU}x)`, Math.round(longest), 'ms', '<= 50 ms', longest <= 50),
+    row('long list: DOM elements', dom, ''),
+  ]
+}
+
+// The order of the table. BENCH_ONLY=pageSwitches,longList runs only the checks named.
+const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+const checks = [firstLoads, homeColdStart, pageSwitches, longList, queueUpload].filter((c) => !only || only.includes(c.name))
 
 console.log('building the app and the floor page...')
 execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
 execSync('npx vite build --config bench/floor/vite.config.ts', { cwd: root, env, stdio: 'inherit' })
 
-const server = await startStandIn()
+const server = await startStandIn({ STANDIN_TEST: '1' })
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-const floor = createServer((req, res) => {
+const floorServer = createServer((req, res) => {
   const file = path.join(floorDist, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]))
   if (!file.startsWith(floorDist) || !existsSync(file)) return res.writeHead(404).end()
   res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' }).end(readFileSync(file))
 }).listen(ports.floor, '127.0.0.1')
 
 const browser = await launchBrowser()
-
-async function measure(url, readySelector) {
-  const times = []
-  let scriptGzip = 0
-  for (let i = 0; i < RUNS; i++) {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
-    const page = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const scripts = []
-    page.on('response', async (r) => {
-      if (r.request().resourceType() === 'script') scripts.push(r.body().then((b) => gzipSync(b).length, () => 0))
-    })
-    const t0 = Date.now()
-    await page.goto(url)
-    await page.locator(readySelector).first().waitFor({ state: 'visible' })
-    await page.waitForFunction((sel) => !document.querySelector(sel)?.hasAttribute('disabled'), readySelector)
-    times.push(Date.now() - t0)
-    await page.waitForLoadState('networkidle')
-    const sizes = await Promise.all(scripts)
-    scriptGzip = sizes.reduce((a, b) => a + b, 0)
-    await ctx.close()
+const ctx = { browser, base: `http://localhost:${ports.app}/`, floor: `http://localhost:${ports.floor}/` }
+const rows = []
+let failed = null
+try {
+  for (const check of checks) {
+    console.log(`measuring: ${check.name}...`)
+    rows.push(...(await check(ctx)))
   }
-  times.sort((a, b) => a - b)
-  return { ms: times[Math.floor(times.length / 2)], kb: scriptGzip / 1024 }
+} catch (e) {
+  failed = e
+} finally {
+  await browser.close()
+  floorServer.close()
+  stopStandIn(server)
 }
-
-const app = await measure(`http://localhost:${ports.app}/`, 'input[name=account]')
-const fl = await measure(`http://localhost:${ports.floor}/`, '.floor-ready')
-await browser.close()
-floor.close()
-stopStandIn(server)
-
-const row = (name, m) => `| ${name.padEnd(10)} | ${m.kb.toFixed(1).padStart(9)} | ${String(m.ms).padStart(9)} |`
-console.log('\n| page       | script KB | load ms   |')
-console.log('|------------|-----------|-----------|')
-console.log(row('log-in', app))
-console.log(row('floor', fl))
-console.log(`\nratios: script ${(app.kb / fl.kb).toFixed(2)}x, load ${(app.ms / fl.ms).toFixed(2)}x (median of ${RUNS}, CPU 4x slower)`)
-const okKb = app.kb <= 100
-const okMs = app.ms <= 2 * fl.ms
-console.log(`budget: script <= 100 KB gzip: ${okKb ? 'ok' : 'OVER'}; load within 2x floor: ${okMs ? 'ok' : 'OVER'}`)
-
-if (existsSync(path.join(root, 'bench', 'upload.mjs'))) {
-  execSync('node bench/upload.mjs', { cwd: root, stdio: 'inherit', env: process.env })
+const allOk = printTable(rows)
+if (failed) {
+  console.error('\nthe bench stopped early:', failed)
+  process.exit(2)
 }
-if (existsSync(path.join(root, 'bench', 'dashboard.mjs'))) {
-  execSync('node bench/dashboard.mjs', { cwd: root, stdio: 'inherit', env: process.env })
+// The chart pages are measured by their own script against their own floor page.
+let chartsOk = true
+if (!process.env.BENCH_ONLY && existsSync(path.join(root, 'bench', 'dashboard.mjs'))) {
+  try {
+    execSync('node bench/dashboard.mjs', { cwd: root, stdio: 'inherit', env: process.env })
+  } catch {
+    chartsOk = false
+  }
 }
-process.exit(okKb && okMs ? 0 : 1)
+process.exit(allOk && chartsOk ? 0 : 1)

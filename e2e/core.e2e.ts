@@ -1,4 +1,5 @@
-import { usePhone, login, openApp, standIn, storage, expectToast, topPage, shot, DEMO_PASSWORD } from './harness'
+import type { Page } from 'playwright-core'
+import { usePhone, login, openApp, standIn, storage, expectToast, topPage, shot, baseUrl, DEMO_PASSWORD } from './harness'
 
 const phone = usePhone({ reset: 'once' })
 
@@ -74,5 +75,58 @@ describe('log-in', () => {
     expect(r.ok).toBe(true)
     await expect.poll(async () => Number(await badge.innerText())).toBe(before + 1)
     await shot(page, 'core-badge')
+  })
+})
+
+interface Manifest {
+  name: string
+  icons: Array<{ src: string; sizes: string; type: string }>
+  [k: string]: unknown
+}
+/** The manifest the page links to, as the page itself fetches it (through its service worker). */
+async function linkedManifest(page: Page): Promise<{ url: string; manifest: Manifest }> {
+  const href = await page.locator('link[rel=manifest]').getAttribute('href')
+  expect(href).toBeTruthy()
+  const url = new URL(href!, baseUrl).href
+  return { url, manifest: await page.evaluate(async (u) => (await fetch(u)).json(), url) }
+}
+/** The pixel size of each icon of the manifest, decoded in the page. */
+function iconSizes(page: Page, url: string, m: Manifest): Promise<string[]> {
+  const srcs = m.icons.map((i) => new URL(i.src, url).href)
+  return page.evaluate(
+    (list) =>
+      Promise.all(
+        list.map(async (src) => {
+          const bmp = await createImageBitmap(await (await fetch(src)).blob())
+          return `${bmp.width}x${bmp.height}`
+        }),
+      ),
+    srcs,
+  )
+}
+
+describe('installable', () => {
+  it('links a complete manifest whose icons are the sizes it names, and an offline start still opens the app with it', async () => {
+    const { page, context } = phone
+    await openApp(page)
+    await topPage(page, 'pages/login/login').waitFor()
+    const { url, manifest } = await linkedManifest(page)
+    expect(manifest).toMatchObject({ name: '岚溪邻里员工端', short_name: '岚溪邻里员工端', display: 'standalone', orientation: 'portrait', start_url: '/', theme_color: '#FF8A00' })
+    expect(manifest.background_color).toMatch(/^#[0-9A-Fa-f]{6}$/)
+    expect(await page.locator('meta[name=theme-color]').getAttribute('content')).toBe(manifest.theme_color)
+    expect(manifest.icons.map((i) => [i.sizes, i.type]).sort()).toEqual([['192x192', 'image/png'], ['512x512', 'image/png']])
+    expect(await iconSizes(page, url, manifest)).toEqual(manifest.icons.map((i) => i.sizes))
+
+    // The service worker is registered after the first page is up; once it is active the app, its
+    // manifest and its icons come from the phone.
+    expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true)
+    await context.setOffline(true)
+    await page.reload()
+    await topPage(page, 'pages/login/login').waitFor()
+    expect((await linkedManifest(page)).manifest).toEqual(manifest)
+    expect(await iconSizes(page, url, manifest)).toEqual(manifest.icons.map((i) => i.sizes))
+    await page.locator('button.submit').click()
+    await expectToast(page, '账号不能为空!')
+    await context.setOffline(false)
   })
 })

@@ -1,4 +1,4 @@
-// Draws the app's pictures (tab icons, empty states, login, news and training pictures) as PNG files under
+// Draws the app's pictures (tab icons, empty states, login, news and training pictures, home-screen icons) as PNG files under
 // public/static. Run once with a Chromium on PATH; the PNGs are committed.
 import { chromium } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -40,7 +40,8 @@ const news = (i, hue) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 6
 <text x="40" y="70" font-size="40" fill="#fff" font-family="sans-serif" font-weight="700">岚溪 ${i}</text></svg>`
 
 const lock = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="72" height="72" fill="none" stroke="#999" stroke-width="3.4" stroke-linecap="round"><rect x="10" y="21" width="28" height="21" rx="4"/><path d="M16 21v-6a8 8 0 0 1 16 0v6"/><path d="M24 29v6"/></svg>`
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="192" height="192"><rect width="96" height="96" rx="22" fill="${O}"/><path d="M22 58 48 30l26 28" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M34 56v16h28V56" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/></svg>`
+const logoAt = (size) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="${size}" height="${size}"><rect width="96" height="96" rx="22" fill="${O}"/><path d="M22 58 48 30l26 28" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M34 56v16h28V56" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/></svg>`
+const logo = logoAt(192)
 
 const jobs = []
 for (const [name, body] of Object.entries(tabs)) {
@@ -50,6 +51,8 @@ for (const [name, body] of Object.entries(tabs)) {
 for (const [name, svg] of Object.entries(vacancy)) jobs.push([`img/vacancy/${name}.png`, svg])
 jobs.push(['img/news/news1.png', news(1, 20)], ['img/news/news2.png', news(2, 200)], ['img/news/news3.png', news(3, 140)])
 jobs.push(['img/login/lock.png', lock], ['logo.png', logo])
+// The home-screen icons of the installed app.
+jobs.push(['icons/app-192.png', logoAt(192)], ['icons/app-512.png', logoAt(512)])
 
 // Training: the exam result marks, the record stamps and the result page's back arrow.
 const mark = (color, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="240" height="240">

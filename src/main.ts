@@ -1,30 +1,37 @@
-// The entry: the control kit's base styles, the store, the shared components, then the root.
-/// <reference types="vite-plugin-pwa/client" />
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
+// The entry: the control kit's base styles, the shared components, then the root. The store, the
+// live channel and the service worker load later (see below and app/root.ts).
+import { createApp, defineAsyncComponent } from 'vue'
 import 'vant/es/style/base.css'
 import './styles/app.css'
 import App from './App.vue'
 import BaseLoading from './components/BaseLoading.vue'
-import DataEmpty from './components/DataEmpty.vue'
 import { appCommonService } from './api/common'
 import { $http, isNetworkError, setExpiryHandler } from './api/http'
-import { expireLogin } from './app/session'
-import { installPages } from './app/pageFiles'
+import { installPages, preloadPage } from './app/pageFiles'
+import { storedMerchant, storedUser } from './utils/user'
 import { setRouteErrorReporter, showToast } from './platform'
-import { registerSW } from 'virtual:pwa-register'
+import { keepAppOffline } from './platform/offline'
 
 installPages()
+// The first page's file is fetched while the app starts instead of after it: the home tab for a
+// stored staff user, the merchant page for a merchant, otherwise the log-in form.
+preloadPage(storedUser() ? '/pages/home/index' : storedMerchant() ? '/pages/home/components/business' : '/pages/login/login')
 // A page whose file did not arrive is a network matter, not a page that does not exist.
 setRouteErrorReporter((_why, kind) => showToast({ title: kind === 'unloaded' ? '网络异常,请稍后重试' : '该页面暂未开放', icon: 'none' }))
-setExpiryHandler(expireLogin)
+// Ending a session needs the store and the channel: they load when a log-in expires, not at start.
+setExpiryHandler(() => {
+  import('./app/session').then(
+    ({ expireLogin }) => expireLogin(),
+    (e) => console.error(e),
+  )
+})
 
 const app = createApp(App)
-app.use(createPinia())
 app.config.globalProperties.$services = appCommonService
 app.config.globalProperties.$http = $http
 app.component('BaseLoading', BaseLoading)
-app.component('DataEmpty', DataEmpty)
+// The empty state is first needed by a list, never by the log-in form.
+app.component('DataEmpty', defineAsyncComponent(() => import('./components/DataEmpty.vue')))
 app.config.errorHandler = (err) => {
   console.error(err)
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
@@ -40,5 +47,6 @@ window.addEventListener('unhandledrejection', (e) => {
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
 app.mount('#app')
-// The service worker keeps the app on the phone for opening without a network.
-if ('serviceWorker' in navigator) registerSW()
+// Only a build has a service worker to register (a build's mode is never "development"; its PROD
+// flag follows NODE_ENV, which a test runner sets to "test").
+if (import.meta.env.MODE !== 'development') keepAppOffline()

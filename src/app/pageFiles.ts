@@ -6,6 +6,8 @@ import type { Component } from 'vue'
 
 type Loader = () => Promise<{ default: Component }>
 
+let map: Record<string, Loader> = {}
+
 export function installRouteTable(): void {
   setRouteTable({ findRoute, isTabRoute, entryPagePath: appConfig.entryPagePath })
 }
@@ -14,10 +16,15 @@ export function installPages(): void {
   installRouteTable()
   // Parts of a page family (in a parts/ folder) are components, never routes.
   const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**']) as Record<string, Loader>
-  const map: Record<string, Loader> = {}
+  map = {}
   for (const [file, load] of Object.entries(files)) {
     map[file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')] = load
   }
   map['/App'] = () => import('./AppRoutePage.vue')
   setPageLoaders(map)
+}
+
+/** Starts fetching a page's file ahead of its opening (e.g. the first page while the app starts). */
+export function preloadPage(route: string): void {
+  map[route]?.().catch(() => undefined)
 }

@@ -15,7 +15,6 @@ import {
 } from '@/platform'
 import { storedMerchant, storedUser } from '@/utils/user'
 import { timeText } from '@/utils/time'
-import { channel } from './channel'
 
 export const AGENCY_ROUTE = 'pages/home/agency/agency'
 export const AGENCY_FROM_EVENT = '/pages/home/agency/agency?from=event'
@@ -31,7 +30,6 @@ function topRoute(): string | undefined {
 export class AppRoot {
   tokenUser: unknown = ''
   private listenersAdded = false
-  readonly channel = channel
 
   get plugin(): PushPlugin {
     return requireNativePlugin(PUSH_PLUGIN_NAME)
@@ -151,7 +149,11 @@ export class AppRoot {
   }
 
   connectWebsocket(): void {
-    this.channel.connectWebsocket()
+    // The channel and the store it feeds load with the first signed-in start, not the log-in page.
+    import('./channel').then(
+      ({ channel }) => channel.connectWebsocket(),
+      (e) => console.error(e),
+    )
   }
 }
 

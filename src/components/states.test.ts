@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import BaseLoading from './BaseLoading.vue'
 import DataEmpty from './DataEmpty.vue'
 
@@ -8,10 +8,12 @@ describe('BaseLoading', () => {
     [{ show: true }, 'plain'],
     [{ show: true, showOverlaySmall: true }, 'small'],
     [{ show: true, showOverlayBig: true, showOverlaySmall: true }, 'big'],
-  ])('%j draws the %s form', (props, form) => {
+  ])('%j draws the %s form', async (props, form) => {
     const w = mount(BaseLoading, { props })
     const el = w.find('[data-form]')
     expect(el.exists() ? el.attributes('data-form') : null).toBe(form)
+    // The spinner with its text arrives with the kit's loading parts.
+    await flushPromises()
     if (form) expect(w.text()).toContain('加载中')
   })
 })

@@ -41,3 +41,20 @@ describe('parts loaded on demand', () => {
     await expect(loadPart(async () => 'part')).resolves.toBe('part')
   })
 })
+
+describe('toasts before their code has loaded', () => {
+  it('run in call order once it arrives: a loading indicator hidden again stays hidden, the last message shows', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    document.body.innerHTML = ''
+    fresh.showLoading({ title: '上传中' })
+    fresh.showToast('第一条')
+    fresh.hideLoading()
+    fresh.showToast({ title: '第二条', duration: 0 })
+    await vi.waitFor(() => expect([...document.querySelectorAll('.lx-toast')].some((t) => t.textContent?.includes('第二条'))).toBe(true))
+    await flushPromises()
+    const visible = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
+    expect(visible('.lx-loading')).toEqual([])
+    expect(visible('.lx-toast')).toEqual(['第二条'])
+  })
+})

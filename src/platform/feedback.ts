@@ -1,9 +1,6 @@
-// Toasts, modals, loading and action sheets, on the control kit.
-import { showToast as vantToast, showLoadingToast, allowMultipleToast } from 'vant'
-import { openModal } from './modal'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import './popupLook.css'
+// Toasts, modals, loading and action sheets, on the control kit. None of their code comes with the
+// first page: each loads on its first use.
+type ToastKit = typeof import('./toastKit')
 
 export interface ToastOptions {
   title: string
@@ -12,23 +9,42 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-// The loading indicator and the message toasts are separate: a message shown while something
-// loads (one upload of several answered) must not take the indicator away.
-allowMultipleToast()
 type ToastHandle = { close: () => void }
 let loading: ToastHandle | null = null
 let message: ToastHandle | null = null
 
+let kit: ToastKit | null = null
+let kitLoad: Promise<void> | null = null
+const waiting: Array<(k: ToastKit) => void> = []
+/** Runs a toast step at once when the toast code is there, else once it has loaded; always in call order. */
+function withKit(step: (k: ToastKit) => void): void {
+  if (kit) return step(kit)
+  waiting.push(step)
+  kitLoad ??= import('./toastKit').then(
+    (k) => {
+      kit = k
+      for (const s of waiting.splice(0)) s(k)
+    },
+    (e) => {
+      // Not loaded (no network and not yet cached): the next toast tries again.
+      kitLoad = null
+      console.error(e)
+    },
+  )
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  message?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  message = vantToast({
-    message: String(o.title ?? ''),
-    type,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'lx-toast',
+  withKit((k) => {
+    message?.close()
+    message = k.showToast({
+      message: String(o.title ?? ''),
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      className: 'lx-toast',
+    })
   })
 }
 
@@ -51,6 +67,7 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const { openModal } = await import('./modal')
   const end = await openModal({
     title: o.title || undefined,
     message: o.content ?? '',
@@ -65,13 +82,17 @@ export async function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loading?.close()
-  loading = showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'lx-loading' })
+  withKit((k) => {
+    loading?.close()
+    loading = k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0, className: 'lx-loading' })
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  withKit(() => {
+    loading?.close()
+    loading = null
+  })
 }
 
 export interface ActionSheetOptions {

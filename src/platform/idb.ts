@@ -1,7 +1,7 @@
 // The app's one IndexedDB database: files kept on the device ("files") and the change counts of
 // storage keys that every tab shares ("meta"). It keeps the name it had when it only held files,
 // so photos already kept on a phone stay readable.
-import { openDB, type IDBPDatabase } from 'idb'
+import type { IDBPDatabase } from 'idb'
 
 const DB = 'lx-device-files'
 const STORES = ['files', 'meta'] as const
@@ -12,11 +12,14 @@ function db(): Promise<IDBPDatabase | null> {
   dbp ??= (
     typeof indexedDB === 'undefined'
       ? Promise.resolve(null)
-      : openDB(DB, 2, {
-          upgrade(d) {
-            for (const s of STORES) if (!d.objectStoreNames.contains(s)) d.createObjectStore(s)
-          },
-        })
+      : // The database code loads with the first use of the database, not with the first page.
+        import('idb').then(({ openDB }) =>
+          openDB(DB, 2, {
+            upgrade(d) {
+              for (const s of STORES) if (!d.objectStoreNames.contains(s)) d.createObjectStore(s)
+            },
+          }),
+        )
   ).catch(() => null)
   return dbp
 }

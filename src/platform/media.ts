@@ -102,7 +102,7 @@ export async function deviceFileUrl(path: string): Promise<string> {
 
 export async function previewImage(o: { urls: string[]; current?: number | string; loop?: boolean }): Promise<void> {
   const { showImagePreview } = await loadPart(async () => {
-    const kit = await import('vant')
+    const kit = await import('vant/es/image-preview/function-call')
     await import('vant/es/image-preview/style')
     return kit
   })

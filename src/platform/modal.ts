@@ -1,8 +1,9 @@
 // A modal dialog whose every way of closing settles it: a button, a tap on the mask (when the
 // caller allows it) or the system back key.
 import { createApp, h, ref } from 'vue'
-import { Dialog } from 'vant'
+import { Dialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
+import './popupLook.css'
 
 export interface ModalView {
   title?: string

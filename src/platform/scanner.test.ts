@@ -11,6 +11,8 @@ async function scannerWith(decoder: () => unknown) {
 async function hintAfterPicking(mod: Awaited<ReturnType<typeof scannerWith>>) {
   const scan = mod.scanCode({ onlyFromCamera: false })
   scan.catch(() => undefined)
+  // The camera view comes in its own file, loaded with the first scan.
+  await vi.waitFor(() => expect(document.querySelector('[data-scanner]')).not.toBeNull())
   await flushPromises()
   const layer = document.querySelector<HTMLElement>('[data-scanner]')!
   const input = layer.querySelector<HTMLInputElement>('input[type=file]')!

@@ -1,6 +1,6 @@
 // The app's one global store: chat and notice lists with their unread counts, the open
 // conversation's messages and the log-in flags. Named as the pages call it.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { setStorageSync, removeStorageSync, setTabBarBadge, removeTabBarBadge } from '@/platform'
 import { noticeOk, chatOk, chatService, type ChatConversation, type ChatMessage, type SystemNotice, type SystemUnread } from '@/api/chat'
 import { collectAuthority, staffPartyId, type UserInfo } from '@/utils/user'
@@ -187,3 +187,7 @@ export const useStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useStore>
+
+// Pinia and the store load with the first page that reads them, never with the log-in page; the
+// first load makes the app's one Pinia the active one.
+if (!getActivePinia()) setActivePinia(createPinia())

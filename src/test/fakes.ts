@@ -1,4 +1,5 @@
 // Fakes of the platform's outside parts for unit tests. A request no test arranged fails loudly.
+import { vi } from 'vitest'
 import { defineComponent, h, markRaw, provide, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -93,6 +94,12 @@ export async function mountPage(component: Component, options: Record<string, st
   await flushPromises()
   pageMounted(live, vm)
   await flushPromises()
+  // Past the page's first frame, when a long page draws the rest of itself (under fake timers the
+  // test moves the clock itself).
+  if (!vi.isFakeTimers()) {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+    await flushPromises()
+  }
   return { wrapper, entry: live, pinia }
 }
 
