@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import path from 'node:path'
-import { expectToast, login, shot, standIn, topPage, usePhone } from './harness'
+import { expectToast, login, pickInPicker as confirmPicker, shot, standIn, topPage, usePhone } from './harness'
 
 const HOME = 'pages/home/index'
 const LAUNCHER = 'pages/plumeHome/newPlumeHome'
@@ -32,16 +32,6 @@ async function openMain(page: Page, account: string): Promise<Locator> {
   const main = topPage(page, MAIN)
   await main.locator('[data-test=listing-card]').first().waitFor()
   return main
-}
-async function confirmPicker(page: Page, label?: string) {
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.waitFor()
-  if (label) {
-    await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await page.waitForTimeout(250)
 }
 async function pick(form: Locator, row: string, label?: string) {
   await form.locator(`[data-test=${row}]`).click()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import path from 'node:path'
-import { baseUrl, expectToast, login, shot, standIn, topPage, usePhone } from './harness'
+import { baseUrl, expectToast, login, pickInPicker, shot, standIn, topPage, usePhone } from './harness'
 
 const HOME = 'pages/home/index'
 const LIST = 'pages/workbench/workbench/eventManagement/index'
@@ -61,17 +61,6 @@ async function openCard(list: Locator, text: string): Promise<Locator> {
 async function confirmLeft(page: Page) {
   const modal = page.locator('.lx-modal:visible')
   await modal.locator('.van-dialog__cancel', { hasText: '确认' }).click()
-}
-/** Picks `label` in the open bottom picker (the first entry when none is given). */
-async function pickInPicker(page: Page, label?: string) {
-  const picker = page.locator('.van-popup--bottom:visible .van-picker')
-  await picker.waitFor()
-  if (label) {
-    await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
-    await page.waitForTimeout(350)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await page.waitForTimeout(250)
 }
 
 describe('event list', () => {

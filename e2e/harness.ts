@@ -148,3 +148,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function expectToast(page: Page, text: string, timeout = 5000): Promise<void> {
   await page.locator('.lx-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout })
 }
+
+/** Picks `label` in the open bottom picker (the first entry when none is given). */
+export async function pickInPicker(page: Page, label?: string) {
+  const picker = page.locator('.van-popup--bottom:visible .van-picker')
+  await picker.waitFor()
+  if (label) {
+    await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
+    await page.waitForTimeout(350)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await page.waitForTimeout(250)
+}

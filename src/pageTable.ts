@@ -229,8 +229,3 @@ export function findRoute(route: string): RouteRecord | undefined {
 export function isTabRoute(route: string): boolean {
   return !!findRoute(route)?.meta?.isTabBar
 }
-
-export function tabIndexOf(route: string): number {
-  const r0 = route.replace(/^\//, '')
-  return appConfig.tabBar.list.findIndex((t) => t.pagePath === r0)
-}

@@ -29,18 +29,9 @@ export function userIdOfToken(token: unknown): number | null {
   return tokens.get(token) ?? null
 }
 
-export function revokeToken(token: string): void {
-  tokens.delete(token)
-}
-
 /** Ends every session of a user (a cancelled account). */
 export function revokeTokensOf(userId: number): void {
   for (const [t, id] of tokens) if (id === userId) tokens.delete(t)
-}
-
-/** Tokens are per process; a reset keeps them so that a signed-in browser in a test stays signed in. */
-export function clearTokens(): void {
-  tokens.clear()
 }
 
 /** The signed-in user's id, or null after answering the expired-log-in code. */

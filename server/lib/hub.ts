@@ -40,8 +40,3 @@ export function notePing(party: string): void {
 export function pingsOf(party: string): number {
   return pings.filter((p) => p.party === party).length
 }
-
-export function closeAll(): void {
-  for (const set of sockets.values()) for (const ws of set) ws.close()
-  sockets.clear()
-}

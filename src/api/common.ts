@@ -1,6 +1,6 @@
 // Operations the whole app shares.
 import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
-import { orgService } from './org'
+import { orgService, type CompanyRecord } from './org'
 
 export { orgOk } from './org'
 export { isNetworkError } from './http'
@@ -25,15 +25,18 @@ export interface Invitee {
   [k: string]: unknown
 }
 
+/** The signed-in user's record as the log-in replies it (stored as the user). */
+export type LoginRecord = Rec
+
 export const appCommonService = {
   userLoginApi: (data: { login: string; pass: string; loginType: number }) =>
-    request('POST', `${apiUrl7000}/zov/user/login`, { data }, true),
+    request<LoginRecord | null>('POST', `${apiUrl7000}/zov/user/login`, { data }, true),
   /** A one-time code for the H5 site. */
   getCodeApi: () => request<string | number>('GET', `${apiUrl7000}/zov/user/getRandomCode`, {}, true),
   // An argument would travel as `params`, which the client never sends.
   getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
   getProjectApi: (companyId: unknown, dictionariesId?: unknown) =>
-    request(
+    request<CompanyRecord[]>(
       'GET',
       `${apiUrl7000}/zov/org/getProjectsByCompanyId?id=${seg(companyId)}` +
         (dictionariesId !== undefined && dictionariesId !== null ? `&dictionariesId=${seg(dictionariesId)}` : ''),
@@ -44,9 +47,10 @@ export const appCommonService = {
     request<{ records?: Rec[]; total?: number | string }>('POST', `${apiUrl8084}/home/notice/page`, { data }, true),
   getInfoById: (id: unknown) => request<Rec | null>('GET', `${apiUrl8084}/home/notice/infoById/${seg(id)}`, {}, true),
   getInceptionApi: (planId: unknown) => request<Rec | null>('GET', `${apiUrl8084}/inspectStandard/plan/detail/${seg(planId)}`, {}, true),
-  addPvApi: (seconds: number) => request('POST', `${apiUrllxMobile}/appHome/addPv?_t=${seg(seconds)}`, {}, true),
+  addPvApi: (seconds: number) => request<null>('POST', `${apiUrllxMobile}/appHome/addPv?_t=${seg(seconds)}`, {}, true),
+  /** The verdict travels in the reply's `result`, which the upgrade check reads and tests itself. */
   isNeedUpdate: (data: { appId: string; versionNo: string; platform: number }) =>
-    request('GET', `${upgradeBase}/api/zov-application-manage/application/zovApplicationPublish/isNeedUpdate`, { data }, true),
+    request<unknown>('GET', `${upgradeBase}/api/zov-application-manage/application/zovApplicationPublish/isNeedUpdate`, { data }, true),
   getInviteCodeByUser: (partyId: string): Promise<HttpResponse<string>> =>
     request('POST', `${apiUrl8084}/aimanage/inviteCode/getInviteCodeByUserId/${seg(partyId)}`, {}, true),
   getInviteCodeUserFind: (data: {
@@ -57,7 +61,7 @@ export const appCommonService = {
   }): Promise<HttpResponse<{ total?: number | string; records?: Invitee[] }>> =>
     request('POST', `${apiUrl8084}/aimanage/inviteCodeUser/find`, { data }, true),
   delImgApi: (name: string) =>
-    request('DELETE', `${apiUrl18087}/file/delete/${seg(name)}`, { contentType: 'multipart/form-data' }, true),
+    request<null>('DELETE', `${apiUrl18087}/file/delete/${seg(name)}`, { contentType: 'multipart/form-data' }, true),
   oauthUnsubscribe: (data: Record<string, unknown> = {}) => request<null>('POST', `${apiUrlapp}/oauth/unsubscribe`, { data }, true),
 }
 

@@ -90,12 +90,72 @@ export interface WrittenReply {
   replySource?: Code
 }
 
+/** A community, building, unit or room of the estate look-ups; also a work-order type or a keyword. */
+export interface NamedRecord {
+  id?: Id
+  name?: string
+  [k: string]: unknown
+}
+
+/** A room's detail: where it stands. */
+export interface RoomDetail extends NamedRecord {
+  buildingId?: Id
+  buildingName?: string
+  unitId?: Id
+  unitName?: string
+}
+
+/** A node of the admin service's organisation tree (companies, their projects). */
+export interface OrgTreeNode {
+  id?: Id
+  orgName?: string
+  children?: OrgTreeNode[] | null
+  [k: string]: unknown
+}
+
+/** An event type; the app keys its logic on the type's name. */
+export type EventType = NamedRecord
+
+export interface FlowPath {
+  id?: Id
+  flowPathName?: string
+  [k: string]: unknown
+}
+
+/** A person a flow path or a company's project can hand work to. */
+export interface Operator {
+  id?: Id
+  name?: string
+  phone?: string
+  [k: string]: unknown
+}
+
+/** The caller found by phone. */
+export interface CallerInfo {
+  tel?: string
+  name?: string
+  clientCompany?: string
+  clientCompanyId?: Id
+  clientDepartment?: string
+  clientDepartmentId?: Id
+  [k: string]: unknown
+}
+
+/** A room of an owner found by phone. */
+export interface OwnerRoom {
+  villageName?: string
+  buildingName?: string
+  unitName?: string
+  roomName?: string
+  [k: string]: unknown
+}
+
 type Rec = Record<string, unknown>
 type MsgRecordsQuery = Parameters<typeof chatService.getMsgRecordsApi>[0]
 type ChatSend = Omit<Parameters<typeof chatService.sendMsgApi>[0], 'unreadFlag'> & { eventId: unknown; unreadFlag?: number }
 
-const get = <T = any>(url: string, data?: unknown) => request<T>('GET', url, data === undefined ? {} : { data }, true)
-const post = <T = any>(url: string, data?: unknown) => request<T>('POST', url, data === undefined ? {} : { data }, true)
+const get = <T = unknown>(url: string, data?: unknown) => request<T>('GET', url, data === undefined ? {} : { data }, true)
+const post = <T = unknown>(url: string, data?: unknown) => request<T>('POST', url, data === undefined ? {} : { data }, true)
 /** A page of a paged reply. */
 type Paged<T> = { records?: T[]; total?: number | string }
 
@@ -117,30 +177,30 @@ export const orgTreeOk: SuccessTest = (res) => isOk(res, ORG_TREE_OK)
 export const eventService = {
   // Estate and organisation look-ups.
   getAllCompanysApi: orgService.getAllCompanys,
-  getDeptById: (companyId: Id) => post(`${A}/village/findByCompanyId/${seg(companyId)}`),
-  getOrgListApi: (data: { isOrg: number }) => get(`${apiUrlAdmin}/base/getOrgList`, data),
-  getUpDeptListApi: (data: { parentId: Id }) => get(`${apiUrlAdmin}/base/getUpDeptList`, data),
-  villageFindApi: (data: { companyId: Id; orgId: Id; pageNum: number; pageSize: number }) => post(`${A}/village/find`, data),
-  villageBuildingFindApi: (data: { pageNum: number; pageSize: number; villageId: Id }) => post(`${A}/villageBuilding/find`, data),
-  getVillageBuildingByOrgIdApi: (projectId: Id) => post(`${A}/villageBuilding/getVillageBuildingByOrgId/${seg(projectId)}`),
+  getDeptById: (companyId: Id) => post<NamedRecord[]>(`${A}/village/findByCompanyId/${seg(companyId)}`),
+  getOrgListApi: (data: { isOrg: number }) => get<OrgTreeNode[]>(`${apiUrlAdmin}/base/getOrgList`, data),
+  getUpDeptListApi: (data: { parentId: Id }) => get<OrgTreeNode[]>(`${apiUrlAdmin}/base/getUpDeptList`, data),
+  villageFindApi: (data: { companyId: Id; orgId: Id; pageNum: number; pageSize: number }) => post<Paged<NamedRecord>>(`${A}/village/find`, data),
+  villageBuildingFindApi: (data: { pageNum: number; pageSize: number; villageId: Id }) => post<Paged<NamedRecord>>(`${A}/villageBuilding/find`, data),
+  getVillageBuildingByOrgIdApi: (projectId: Id) => post<NamedRecord[]>(`${A}/villageBuilding/getVillageBuildingByOrgId/${seg(projectId)}`),
   findByVillageIdAndBuildingIdApi: (q: { villageId: Id; buildingId: Id }) =>
-    post(`${A}/villageBuildingUnit/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}`),
+    post<NamedRecord[]>(`${A}/villageBuildingUnit/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}`),
   roomGetByUnitIdApi: (q: { villageId: Id; buildingId: Id; unitId: Id }) =>
-    post(`${A}/villageBuildingUnitNum/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}/${seg(q.unitId)}`),
-  roomGetDetailByIdApi: (roomId: Id) => post(`${A}/villageBuildingUnitNum/getDetailById/${seg(roomId)}`),
-  findByVillageNameApi: (name: string) => post(`${A}/villageBuilding/findByVillageName/${seg(name)}`),
+    post<NamedRecord[]>(`${A}/villageBuildingUnitNum/findByVillageIdAndBuildingId/${seg(q.villageId)}/${seg(q.buildingId)}/${seg(q.unitId)}`),
+  roomGetDetailByIdApi: (roomId: Id) => post<RoomDetail | null>(`${A}/villageBuildingUnitNum/getDetailById/${seg(roomId)}`),
+  findByVillageNameApi: (name: string) => post<unknown>(`${A}/villageBuilding/findByVillageName/${seg(name)}`),
 
   // Events.
   getListPageApi: (data: EventListQuery) => post<Paged<EventRecord>>(`${E}/incident/listPage`, data),
   getDetailApi: (data: { id: Id }) => get<EventRecord | null>(`${E}/incident/getById`, data),
-  getAllEventTypesApi: (data?: Rec) => get(`${E}/eventtype/getAllEventTypes`, data),
-  getAllEventTypeApi: (_data?: unknown) => get(`${E}/eventtype/getAllEventTypes`),
-  getKeywordsByIdApi: (data: { id: Id }) => get(`${E}/eventtype/getKeywordsById`, data),
-  getAllWotypeApi: (_data?: unknown) => get(`${E}/wotype/getAllEventTypes`),
-  incidentFindFlowPathsApi: (data: { villageId: Id; woTypeId: Id; vid?: Id }) => get(`${E}/incident/findFlowPaths`, data),
-  incidentFindOpertorsApi: (data: { villageId: Id; flowPathId: Id; flowPathName: string; vid?: Id }) => post(`${E}/incident/findOpertors`, data),
-  clientinfoGetByTelApi: (data: { tel: string }) => get(`${E}/clientinfo/getByTel`, data),
-  getRoomListByTel: (data: { tel: string }) => get(`${A}/villageOwner/getRoomListByTel`, data),
+  getAllEventTypesApi: (data?: Rec) => get<EventType[]>(`${E}/eventtype/getAllEventTypes`, data),
+  getAllEventTypeApi: (_data?: unknown) => get<EventType[]>(`${E}/eventtype/getAllEventTypes`),
+  getKeywordsByIdApi: (data: { id: Id }) => get<NamedRecord[]>(`${E}/eventtype/getKeywordsById`, data),
+  getAllWotypeApi: (_data?: unknown) => get<NamedRecord[]>(`${E}/wotype/getAllEventTypes`),
+  incidentFindFlowPathsApi: (data: { villageId: Id; woTypeId: Id; vid?: Id }) => get<FlowPath[]>(`${E}/incident/findFlowPaths`, data),
+  incidentFindOpertorsApi: (data: { villageId: Id; flowPathId: Id; flowPathName: string; vid?: Id }) => post<Operator[]>(`${E}/incident/findOpertors`, data),
+  clientinfoGetByTelApi: (data: { tel: string }) => get<CallerInfo | null>(`${E}/clientinfo/getByTel`, data),
+  getRoomListByTel: (data: { tel: string }) => get<OwnerRoom[]>(`${A}/villageOwner/getRoomListByTel`, data),
   incidentUpSertApi: (data: Rec) => post(`${E}/incident/upSert`, data),
   saveApi: (data: Rec) => post(`${E}/incident/upSert`, data),
   workorderSaveApi: (data: EventRecord) => post(`${E}/workorder/save`, data),
@@ -158,8 +218,8 @@ export const eventService = {
     toWorkOrder: number
   }) => post(`${E}/incident/addEventReturnVisit`, data),
   complaintToRepairsOrderApi: (data: Rec) => get(`${E}/incident/complaintToRepairsOrder`, data),
-  isManagerApi: (userId: Id) => get(`${E}/incident/isManager/${seg(userId)}`),
-  getExecutorApi: (data: { companyId: Id; departmentId: Id }) => post(`${E}/incident/findOpertorsByCondition`, data),
+  isManagerApi: (userId: Id) => get<boolean>(`${E}/incident/isManager/${seg(userId)}`),
+  getExecutorApi: (data: { companyId: Id; departmentId: Id }) => post<Operator[]>(`${E}/incident/findOpertorsByCondition`, data),
   getEventSourceApi: (_data?: unknown) => get(`${E}/incident/eventSource/list`),
   getMessageListApi: (data: { incidentId: Id; pageNo: number; pageSize: number }) => post<Paged<WrittenReply>>(`${E}/incidentReply/listPage`, data),
   addMessageApi: (data: {

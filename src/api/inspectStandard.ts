@@ -67,12 +67,13 @@ export const standardOk: SuccessTest = (res) => isOk(res, STANDARD_OK)
 
 export const inspectStandardService = {
   getPageLIst: (data: StandardListQuery) => request<{ list?: InspectStandardRecord[]; total?: number | string }>('GET', `${base}/list`, { data }, true),
-  addstandard: (data: InspectStandardRecord) => request('POST', `${base}/add`, { data }, true),
-  editstandard: (data: InspectStandardRecord) => request('POST', `${base}/update`, { data }, true),
-  addContentSon: (data: StandardContentItem) => request('POST', `${base}/addContent`, { data }, true),
-  editstandardSon: (data: StandardContentItem) => request('POST', `${base}/updateContent`, { data }, true),
-  delstandard: (id: unknown) => request('GET', `${base}/delete?id=${seg(id)}`, {}, true),
-  delstandardOne: (id: unknown) => request('GET', `${base}/deleteContent?id=${seg(id)}`, {}, true),
+  addstandard: (data: InspectStandardRecord) => request<null>('POST', `${base}/add`, { data }, true),
+  editstandard: (data: InspectStandardRecord) => request<null>('POST', `${base}/update`, { data }, true),
+  /** The saved content item (with its id) in `data`; absent when it was not saved. */
+  addContentSon: (data: StandardContentItem) => request<StandardContentItem | null>('POST', `${base}/addContent`, { data }, true),
+  editstandardSon: (data: StandardContentItem) => request<StandardContentItem | null>('POST', `${base}/updateContent`, { data }, true),
+  delstandard: (id: unknown) => request<null>('GET', `${base}/delete?id=${seg(id)}`, {}, true),
+  delstandardOne: (id: unknown) => request<null>('GET', `${base}/deleteContent?id=${seg(id)}`, {}, true),
   getArea: (data: Record<string, unknown> = {}) => request<StandardArea[]>('GET', `${base}/getInspectStandard`, { data }, true),
 }
 

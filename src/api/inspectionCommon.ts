@@ -46,8 +46,8 @@ export const inspectionCommonService = {
   turnOrderApi: (data: { flowPathId: unknown; id: unknown; workOrderExecutorName?: string; workOrderExecutorTel?: string }) =>
     request<null>('POST', `${fault}/turn`, { data }, true),
   getOperatesByIdApi: (id: unknown) => request<WorkOrderExecutor[]>('GET', `${fault}/getOperatesById?id=${seg(id)}`, {}, true),
-  qualityInsQuestionApi: (data: Record<string, unknown>) => request('POST', `${question}/page`, { data }, true),
-  qualityInsQuestionDetailApi: (id: unknown) => request('POST', `${question}/info/${seg(id)}`, {}, true),
+  qualityInsQuestionApi: (data: Record<string, unknown>) => request<unknown>('POST', `${question}/page`, { data }, true),
+  qualityInsQuestionDetailApi: (id: unknown) => request<unknown>('POST', `${question}/info/${seg(id)}`, {}, true),
 }
 
 /** The groups of a grouped lookup's `data`; null or anything else counts as no groups. */

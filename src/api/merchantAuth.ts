@@ -7,10 +7,10 @@ export const MERCHANT_OK = 0
 export const merchantOk: SuccessTest = (res) => isOk(res, MERCHANT_OK)
 
 export const merchantAuthService = {
-  sendSmsCodeApi: (data: { phone: string }) => request('POST', `${apiUrlBusinessUser}/user/sms/sendSmsCode`, { data }, true),
-  checkCodeApi: (data: { code: string; phone: string }) => request('POST', `${apiUrlBusinessUser}/user/sms/checkSmsCode`, { data }, true),
+  sendSmsCodeApi: (data: { phone: string }) => request<null>('POST', `${apiUrlBusinessUser}/user/sms/sendSmsCode`, { data }, true),
+  checkCodeApi: (data: { code: string; phone: string }) => request<null>('POST', `${apiUrlBusinessUser}/user/sms/checkSmsCode`, { data }, true),
   userLoginApi: (data: { phone: string; loginType: 'AUTH_CODE_LOGIN'; clientType: 'MERCHANT_MOBILE' }) =>
-    request('POST', `${apiUrlBusinessUser}/user/login`, { data }, true),
+    request<Record<string, unknown> | null>('POST', `${apiUrlBusinessUser}/user/login`, { data }, true),
 }
 
 export default merchantAuthService

@@ -37,9 +37,9 @@ export const patrolTaskService = {
   /** The tasks of one standard; success 0. */
   getTaskSummaryByDepartmentIdAndInspectStandardIdApi: (data: { inspectStandardId: unknown }) =>
     request<Data[]>('GET', `${apiUrl8084}/aimanage/app/inspectTask/getTaskSummaryByInspectStandardId`, { data }, true),
-  getDetailApi: (data: Data) => request('POST', `${apiUrl8084}/aimanage/app/inspectTask/getDetail`, { data }, true),
+  getDetailApi: (data: Data) => request<unknown>('POST', `${apiUrl8084}/aimanage/app/inspectTask/getDetail`, { data }, true),
   getRecordOrCodeFromApi: (data: { recordId: unknown; taskId: unknown }) =>
-    request('POST', `${apiUrl8084}/aimanage/device/operations/faultinfo/get/recordOrTaskFrom`, { data }, true),
+    request<Data | null>('POST', `${apiUrl8084}/aimanage/device/operations/faultinfo/get/recordOrTaskFrom`, { data }, true),
   /**
    * A patrol result: `recordList` and `picList`, or a whole queued result; success 0. The second
    * argument is for the offline sender only (it must learn of an expired log-in).

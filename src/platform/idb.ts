@@ -38,7 +38,3 @@ export async function idbGet<T>(store: IdbStore, key: string): Promise<T | undef
 export async function idbPut(store: IdbStore, key: string, value: unknown): Promise<void> {
   await (await open()).put(store, value, key)
 }
-
-export async function idbDelete(store: IdbStore, key: string): Promise<void> {
-  await (await open()).delete(store, key)
-}

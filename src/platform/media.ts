@@ -1,5 +1,5 @@
 // Pictures: picking from camera or album, keeping files on the device, preview, saving.
-import { idbDelete, idbGet, idbPut } from './idb'
+import { idbGet, idbPut } from './idb'
 import { loadPart } from './feedback'
 
 export interface PickedFile {
@@ -43,12 +43,8 @@ const inputPicker: ImagePicker = (o) =>
     input.click()
   })
 
-let picker: ImagePicker = inputPicker
-export function setImagePicker(fn: ImagePicker | null): void {
-  picker = fn ?? inputPicker
-}
 export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  return picker(o)
+  return inputPicker(o)
 }
 
 // Files kept on the device live in IndexedDB under "device://<id>" paths.
@@ -81,10 +77,6 @@ export async function readDeviceFile(path: string): Promise<Blob | null> {
     }
   }
   return (await idbGet<Blob>('files', path)) ?? null
-}
-
-export async function removeDeviceFile(path: string): Promise<void> {
-  if (isDevicePath(path)) await idbDelete('files', path)
 }
 
 const urlCache = new Map<string, string>()

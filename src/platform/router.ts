@@ -281,10 +281,6 @@ export function setTitle(title: string): void {
   if (t) t.title = title
 }
 
-export function entryRoute(): string {
-  return table.entryPagePath
-}
-
 /** Forgets every page (tests). */
 export function resetRouter(): void {
   state.stack.splice(0)

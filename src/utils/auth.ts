@@ -1,5 +1,5 @@
 // The small storage module of the log-in keys.
-import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/platform/storage'
 
 export const getToken = (): string => {
   const t = getStorageSync<string>('token')
@@ -11,4 +11,3 @@ export const setUserInfo = (u: unknown) => setStorageSync('userInfo', u)
 export const getStatus = () => getStorageSync('requestStatus')
 export const setStatus = (s: unknown) => setStorageSync('requestStatus', s)
 export const clearStorage = () => clearStorageSync()
-export const removeKey = (k: string) => removeStorageSync(k)

@@ -10,13 +10,6 @@ import { standardsState } from '../../seed/standards'
 const BASE = '/api/aimanageServer/aimanage/device/operations/faultinfo'
 const refuse = (msg: string) => ({ code: 1, msg, data: null })
 
-/** Something that learns of each work order made from a fault (the event service, when it wants to). */
-type TurnListener = (fault: SeedFault, executor: { flowPathId: number; name: string; phone: string }) => void
-const turnListeners: TurnListener[] = []
-export function onFaultTurned(fn: TurnListener): void {
-  turnListeners.push(fn)
-}
-
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : [])
 const text = (v: unknown, max = 255): string => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
 
@@ -154,7 +147,6 @@ export default async function faultRoutes(app: FastifyInstance) {
     f.workOrderExecutorName = executor.name
     f.workOrderExecutorTel = executor.phone
     f.processingRecords.push({ processingName: actorName(uid), status: '审批通过', processingTime: timeTextOf(new Date()), remark: '' })
-    for (const fn of turnListeners) fn(f, executor)
     return ok(null)
   })
 

@@ -132,6 +132,38 @@ export function filterList(menu: unknown = getStorageSync('menu')): DashboardTab
 // ---- The filter bars ----
 
 export type BarKind = 'headerSearch' | 'headerSearch1' | 'search'
+
+/** What a dashboard's top bar and section headers are told; the filter bar reads each by its kind. */
+export interface BarSwitches {
+  title?: string
+  bgColor?: string
+  /** A section header's toggle and its company list. */
+  btnShow?: boolean
+  /** Declared for the top bar's sake; a section header always draws its title row. */
+  titleShow?: boolean
+  isCompany?: boolean
+  isSonCompany?: boolean
+  isShow?: boolean
+  isSysType?: boolean
+  isMonth?: boolean
+  isLimit?: boolean
+  isDate?: boolean
+}
+
+/** The top bar's and the section headers' switches when a dashboard leaves them out. */
+export const BAR_DEFAULTS = {
+  searchItem: (): DashboardFilter => ({}),
+  title: '',
+  bgColor: '#FFFFFF',
+  titleShow: true,
+  isCompany: true,
+  isSonCompany: true,
+  isShow: false,
+  isSysType: false,
+  isMonth: true,
+  isLimit: false,
+  isDate: false,
+}
 export type BarControl = 'company' | 'project' | 'year' | 'month' | 'sysType' | 'limit' | 'date'
 
 /** Whether a bar asks for the company list when it is created. */

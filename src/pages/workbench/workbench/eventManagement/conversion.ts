@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { SUPERSEDED, useLatestByKey } from '@/composables/use-latest'
 import { eventOk, estateOk, eventService, type EventRecord } from '@/api/event'
+import type { HttpResponse } from '@/api/types'
 import { IZ_PUBLIC, TYPE, sameCode } from './codes'
 
 export interface Choice {
@@ -49,7 +50,7 @@ export function useConversion(svc: Service = eventService) {
 
   // A choice list is filled only by the reply to its newest request.
   const newest = useLatestByKey()
-  async function latest(list: 'buildings' | 'units' | 'rooms' | 'flowPaths' | 'assignees', req: () => Promise<any>, ok: SuccessOf, map: (data: unknown) => Choice[]) {
+  async function latest(list: 'buildings' | 'units' | 'rooms' | 'flowPaths' | 'assignees', req: () => Promise<HttpResponse<unknown>>, ok: SuccessOf, map: (data: unknown) => Choice[]) {
     let res
     try {
       res = await newest(list, req)
