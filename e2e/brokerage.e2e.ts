@@ -87,8 +87,11 @@ describe('brokerage', () => {
     await expectToast(page, '下架成功')
     await expect.poll(() => listing.locator('[data-test=take-down]').count()).toBe(0)
     expect((await world()).listings.filter((l) => l.isSold === 2)).toHaveLength(3)
+    // Back one page at a time: each step waits for the page below to be on top again.
     await page.goBack()
+    await expect.poll(() => decodeURIComponent(page.url())).toMatch(/homeSource(?!Detail)/)
     await page.goBack()
+    await expect.poll(() => decodeURIComponent(page.url())).toMatch(/plumeHome\/plumeHome(?!\/)/)
 
     await page.locator('.lx-tb-btn', { hasText: '房源录入' }).click()
     await main.locator('[data-test=entry-popup] button', { hasText: '房源出售' }).click()
