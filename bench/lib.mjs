@@ -1,5 +1,7 @@
 // What the speed checks share: the ports and build folder, Chromium, and the stand-in serving the build.
 import { execSync, spawn } from 'node:child_process'
+import { createServer } from 'node:http'
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -7,6 +9,7 @@ import { gzipSync } from 'node:zlib'
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 export const ports = { app: Number(process.env.BENCH_APP_PORT || 4390), socket: Number(process.env.BENCH_SOCKET_PORT || 13390), upgrade: Number(process.env.BENCH_UPGRADE_PORT || 9390), floor: Number(process.env.BENCH_FLOOR_PORT || 4391) }
+ports.chartFloor = Number(process.env.BENCH_CHART_FLOOR_PORT || ports.floor + 1)
 export const appDist = path.join(root, '.e2e', 'bench-app')
 /** The environment the app is built and served with. */
 export const env = { ...process.env, APP_PORT: String(ports.app), SOCKET_PORT: String(ports.socket), UPGRADE_PORT: String(ports.upgrade), OUT_DIR: appDist, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
@@ -45,7 +48,26 @@ export function stopStandIn(server) {
   }
 }
 
-/** Collects the scripts a page receives; the returned function resolves to their names and gzip sizes. */
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+
+/** Serves a built floor page's folder on loopback; nothing outside the folder is reachable. */
+export function serveDir(dir, port) {
+  return createServer((req, res) => {
+    let file = ''
+    try {
+      file = path.join(dir, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]))
+    } catch {
+      /* a malformed address: not found */
+    }
+    if (!file.startsWith(dir + path.sep) || !existsSync(file)) return res.writeHead(404).end()
+    res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' }).end(readFileSync(file))
+  }).listen(port, '127.0.0.1')
+}
+
+/**
+ * Collects the scripts a page receives; the returned function resolves to their names and gzip
+ * sizes, in the order they arrived, for those received so far (a later call includes an earlier's).
+ */
 export function scriptsOf(page) {
   const got = []
   page.on('response', (r) => {
@@ -60,7 +82,7 @@ export function scriptsOf(page) {
 export async function logIn(page, base, account = '13800000002') {
   await page.goto(base)
   await page.locator('input[name=account]').fill(account)
-  await page.locator('input[name=password]').fill('Demo@2026')
+  await page.locator('input[name=password]').fill(process.env.DEMO_PASSWORD || 'Demo@2026')
   await page.locator('button[role=checkbox]').click()
   await page.locator('button.submit').click()
   await page.locator('section.lx-page[data-route="pages/home/index"]').waitFor()
@@ -88,12 +110,16 @@ export function row(name, value, unit, budget = '', ok = null) {
   return { name, value, unit, budget, ok }
 }
 
+/** Columns a text takes in a terminal: CJK characters and full-width forms take two. */
+const width = (s) => [...s].reduce((n, c) => n + (/[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(c) ? 2 : 1), 0)
+const pad = (s, n) => s + ' '.repeat(Math.max(0, n - width(s)))
+
 /** Prints the rows as one table; resolves to whether every budget holds. */
 export function printTable(rows) {
   const cells = rows.map((r) => [r.name, typeof r.value === 'number' ? `${Number.isInteger(r.value) ? r.value : r.value.toFixed(1)} ${r.unit}`.trim() : `${r.value} ${r.unit}`.trim(), r.budget || '-', r.ok === null ? '-' : r.ok ? 'ok' : 'OVER'])
   const head = ['figure', 'value', 'budget', 'result']
-  const w = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)))
-  const line = (c) => `| ${c.map((x, i) => x.padEnd(w[i])).join(' | ')} |`
+  const w = head.map((h, i) => Math.max(width(h), ...cells.map((c) => width(c[i]))))
+  const line = (c) => `| ${c.map((x, i) => pad(x, w[i])).join(' | ')} |`
   console.log(['', line(head), `|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...cells.map(line)].join('\n'))
   return rows.every((r) => r.ok !== false)
 }

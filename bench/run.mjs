@@ -2,32 +2,38 @@
 // non-zero when any budget is over. Pages load under 4x CPU slow-down and are compared with a
 // floor page of the same toolchain (Vue and one button of the control kit) in the same run.
 //
-// Each check is an async function of the shared context `{ browser, base, floor }` resolving to
+// The chart pages are compared the same way with a chart floor page: the app's own chart imports
+// drawing one pie.
+//
+// Each check is an async function of the shared context `{ browser, base, floor, chartFloor }` resolving to
 // rows made with `row(name, value, unit, budget, ok)` (lib.mjs); a new figure is one more row in a
 // check, a new check one more entry of `checks` below. `coldLoad`, `tapToPaint` and `heavyRow`
 // serve any page: a chart page's script and tap-to-paint time are measured the same way.
 import { execSync } from 'node:child_process'
-import { createServer } from 'node:http'
-import { readFileSync, existsSync } from 'node:fs'
 import path from 'node:path'
-import { root, ports, env, launchBrowser, startStandIn, stopStandIn, scriptsOf, logIn, newPhone, throttle, median, row, printTable } from './lib.mjs'
+import { root, ports, env, launchBrowser, startStandIn, stopStandIn, serveDir, scriptsOf, logIn, newPhone, throttle, median, row, printTable } from './lib.mjs'
 import { queueUpload } from './upload.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 5)
 const CPU = 4
 const floorDist = path.join(root, '.e2e', 'bench-floor')
+const chartFloorDist = path.join(root, '.e2e', 'bench-floor-chart')
 const HOME = 'pages/home/index'
 const EVENTS = 'pages/workbench/workbench/eventManagement/index'
 const EVENT_FORM = 'pages/workbench/workbench/eventManagement/addEvent'
 const EVENT_STAFF = '13800000000'
+// The group account sees every dashboard; its overview holds the income rings, energy and alarms.
+const DASHBOARD_STAFF = '13800000000'
 const LONG_LIST = 200
 
 /** Code that must not load before a page needs it, told by chunk name or content. */
 const HEAVY = [
-  { what: 'charts', test: (f) => /echarts|chart/i.test(f.name) || f.text.includes('echarts') },
+  { what: 'charts', test: (f) => /echarts|chart/i.test(f.name) || ['echarts', 'ECharts', '__ec_inner_'].some((m) => f.text.includes(m)) },
   { what: 'scanner decoder', test: (f) => /qr-scanner/i.test(f.name) || f.text.includes('QrScanner') },
   { what: 'sanitiser', test: (f) => /sanitize|purify/i.test(f.name) || f.text.includes('DOMPurify') },
 ]
+
+const isChart = HEAVY.find((h) => h.what === 'charts').test
 
 const sel = (route) => `section.lx-page[data-route="${route}"]`
 const kb = (files) => files.reduce((a, f) => a + f.gzip, 0) / 1024
@@ -91,6 +97,72 @@ async function homeColdStart({ browser, base }) {
   await ctx.close()
   const home = await medianLoad(browser, base, (p) => p.locator(sel(HOME)).locator('[data-test^="tile-"]').first().waitFor(), stored)
   return [row('home tab cold start, stored user: script (gzip)', kb(home.files), 'KB'), row(`home tab cold start: tiles shown (median of ${RUNS})`, home.ms, 'ms'), heavyRow('home tab cold start', home.files)]
+}
+
+/** The chart floor page: its script and the time until its pie is drawn. */
+async function chartFloorLoad(browser, url) {
+  return coldLoad(browser, url, (p) => p.locator('.floor-ready').waitFor({ state: 'attached' }))
+}
+
+/**
+ * From a log-in to the drawn overview of "工作台": the scripts before the tap (the log-in page and
+ * the home tab), the scripts the tap loads, and the time from the tap until the overview is drawn.
+ */
+async function dashboardTap(browser, base) {
+  const ctx = await newPhone(browser)
+  const page = await ctx.newPage()
+  const files = scriptsOf(page)
+  await logIn(page, base, DASHBOARD_STAFF)
+  await page.locator(`${sel(HOME)} [data-test=community]`).waitFor()
+  await page.waitForLoadState('networkidle')
+  const before = await files()
+  const cdp = await throttle(page, CPU)
+  const t0 = Date.now()
+  await page.locator('.lx-tab', { hasText: '工作台' }).click()
+  // Drawn: the figures on screen are filled and every chart box on screen shows its chart or its
+  // empty picture.
+  await page.waitForFunction(
+    () => {
+      const filled = (s) => !!document.querySelector(s)?.textContent?.trim()
+      if (!filled('[data-test=economics] b') || !filled('[data-test=energy] b') || !filled('[data-test=all-count]')) return false
+      for (const box of document.querySelectorAll('[data-test=dashboard-home] .dash-chart')) {
+        const r = box.getBoundingClientRect()
+        if (r.top < innerHeight && r.bottom > 0 && !box.querySelector('svg text') && !box.querySelector('[data-test=empty]')) return false
+      }
+      return true
+    },
+    null,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const ms = Date.now() - t0
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await page.waitForLoadState('networkidle')
+  const tab = (await files()).slice(before.length)
+  await ctx.close()
+  return { ms, before, tab }
+}
+
+async function chartPages({ browser, base, chartFloor }) {
+  const floors = []
+  const taps = []
+  // In turns, as the first loads.
+  for (let i = 0; i < RUNS; i++) {
+    floors.push(await chartFloorLoad(browser, chartFloor))
+    taps.push(await dashboardTap(browser, base))
+  }
+  const [f, t] = [median(floors.map((r) => kb(r.files))), median(taps.map((r) => kb(r.tab)))]
+  const [fMs, tMs] = [median(floors.map((r) => r.ms)), median(taps.map((r) => r.ms))]
+  const leaked = [...new Set(taps.flatMap((r) => r.before.filter(isChart).map((x) => x.name)))]
+  const missing = taps.filter((r) => !r.tab.some(isChart)).length
+  return [
+    row('chart floor page script (gzip)', f, 'KB'),
+    row(`chart floor page pie drawn (median of ${RUNS}, CPU ${CPU}x)`, fMs, 'ms'),
+    row('"工作台" tab: its own script (gzip)', t, 'KB', `<= 1.3x chart floor (${(1.3 * f).toFixed(1)} KB)`, t <= 1.3 * f),
+    row(`"工作台" tab: tap to drawn overview (median of ${RUNS}, CPU ${CPU}x)`, tMs, 'ms', `<= 2x chart floor (${Math.round(2 * fMs)} ms)`, tMs <= 2 * fMs),
+    row('log-in page and home tab after a log-in: chart code', leaked.length ? leaked.join(', ') : 'none', '', 'none', leaked.length === 0),
+    // Without chart code in what the tap loads, the two figures above measure the wrong scripts.
+    row('"工作台" tab: loads the chart code', missing ? `not in ${missing} of ${RUNS} runs` : 'yes', '', 'yes', missing === 0),
+  ]
 }
 
 /**
@@ -216,22 +288,23 @@ async function longList({ browser, base }) {
 
 // The order of the table. BENCH_ONLY=pageSwitches,longList runs only the checks named.
 const only = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
-const checks = [firstLoads, homeColdStart, pageSwitches, longList, queueUpload].filter((c) => !only || only.includes(c.name))
+const checks = [firstLoads, homeColdStart, chartPages, pageSwitches, longList, queueUpload].filter((c) => !only || only.includes(c.name))
+if (only && checks.length < only.length) {
+  console.error(`BENCH_ONLY names no such check: ${only.filter((n) => !checks.some((c) => c.name === n)).join(', ')}`)
+  process.exit(2)
+}
 
-console.log('building the app and the floor page...')
+console.log('building the app and the floor pages...')
 execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
 execSync('npx vite build --config bench/floor/vite.config.ts', { cwd: root, env, stdio: 'inherit' })
+execSync('npx vite build --config bench/floor-chart/vite.config.ts', { cwd: root, env, stdio: 'inherit' })
 
 const server = await startStandIn({ STANDIN_TEST: '1' })
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
-const floorServer = createServer((req, res) => {
-  const file = path.join(floorDist, req.url === '/' ? 'index.html' : decodeURIComponent(req.url.split('?')[0]))
-  if (!file.startsWith(floorDist) || !existsSync(file)) return res.writeHead(404).end()
-  res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' }).end(readFileSync(file))
-}).listen(ports.floor, '127.0.0.1')
+const floorServer = serveDir(floorDist, ports.floor)
+const chartFloorServer = serveDir(chartFloorDist, ports.chartFloor)
 
 const browser = await launchBrowser()
-const ctx = { browser, base: `http://localhost:${ports.app}/`, floor: `http://localhost:${ports.floor}/` }
+const ctx = { browser, base: `http://localhost:${ports.app}/`, floor: `http://localhost:${ports.floor}/`, chartFloor: `http://localhost:${ports.chartFloor}/` }
 const rows = []
 let failed = null
 try {
@@ -244,6 +317,7 @@ try {
 } finally {
   await browser.close()
   floorServer.close()
+  chartFloorServer.close()
   stopStandIn(server)
 }
 const allOk = printTable(rows)
@@ -251,13 +325,4 @@ if (failed) {
   console.error('\nthe bench stopped early:', failed)
   process.exit(2)
 }
-// The chart pages are measured by their own script against their own floor page.
-let chartsOk = true
-if (!process.env.BENCH_ONLY && existsSync(path.join(root, 'bench', 'dashboard.mjs'))) {
-  try {
-    execSync('node bench/dashboard.mjs', { cwd: root, stdio: 'inherit', env: process.env })
-  } catch {
-    chartsOk = false
-  }
-}
-process.exit(allOk && chartsOk ? 0 : 1)
+process.exit(allOk ? 0 : 1)
