@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { Channel, ROUTE_CONVERSATION, ROUTE_NOTICES, ROUTE_ONLINE_REPLY } from './channel'
-import { setSocketConnector, setStorageSync, routeUrl, type SocketTask } from '@/platform'
+import { setStorageSync, routeUrl } from '@/platform'
+import { setSocketConnector, type SocketTask } from '@/platform/socket'
 import { setPageLoaders, reLaunch, navigateTo } from '@/platform/router'
 import { freshPinia } from '@/test/fakes'
 import { useStore } from '@/store'

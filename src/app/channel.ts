@@ -1,5 +1,6 @@
 // The live channel: one WebSocket for the signed-in staff member, routed by the page on top.
-import { connectSocket, getCurrentPages, type SocketTask } from '@/platform'
+import { getCurrentPages } from '@/platform'
+import { connectSocket, type SocketTask } from '@/platform/socket'
 import { socketBase } from '@/config/bases'
 import { getToken } from '@/utils/auth'
 import { storedUser } from '@/utils/user'

@@ -53,10 +53,6 @@ const webScanner: Scanner = (o) =>
     () => Promise.reject(new DecoderUnavailable()),
   )
 
-let impl: Scanner = webScanner
-export function setScanner(fn: Scanner | null): void {
-  impl = fn ?? webScanner
-}
 export function scanCode(o: { onlyFromCamera?: boolean } = {}): Promise<ScanResult> {
-  return impl(o)
+  return webScanner(o)
 }
