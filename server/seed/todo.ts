@@ -120,6 +120,28 @@ const APPROVAL_KINDS: Record<number, { typeSub: string; flowName: string }> = {
 /** The approval to-dos of the last seeding, so that a decision can move them to the history. */
 export const approvalTodoRecords: SeedTodo[] = []
 
+/** The to-do of one approval for one of its approvers; the caller gives it its id. */
+export function approvalTodo(a: SeedApproval, userId: number, finished: boolean, todoTime: string): Omit<SeedTodo, 'id'> {
+  const k = APPROVAL_KINDS[a.titleType]
+  return {
+    userId,
+    finished,
+    type: 1,
+    typeSub: k.typeSub,
+    todoTime,
+    submitterName: a.createUser,
+    companyName: a.orgName,
+    partmentName: a.deptName,
+    flowName: k.flowName,
+    phone: '',
+    source: '',
+    describeInfo: a.title,
+    sourceId: String(a.operationId),
+    createUser: a.createUser,
+    toInfoParam: JSON.stringify({ titleType: a.titleType }),
+  }
+}
+
 function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   const out: SeedTodo[] = []
   let id = firstId
@@ -130,26 +152,8 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
     const done = approvals.filter((a) => !open.includes(a) && reached(a).some((s) => s.approvers.some((x) => x.name === u.name && x.decision !== '')))
     for (const [finished, list] of [[false, open], [true, done]] as const) {
       list.forEach((a, n) => {
-        const k = APPROVAL_KINDS[a.titleType]
         const daysBack = DAYS_BACK[(n + (finished ? 1 : 0)) % DAYS_BACK.length]
-        out.push({
-          id: id++,
-          userId: u.userId,
-          finished,
-          type: 1,
-          typeSub: k.typeSub,
-          todoTime: timeOn(now, daysBack, n),
-          submitterName: a.createUser,
-          companyName: a.orgName,
-          partmentName: a.deptName,
-          flowName: k.flowName,
-          phone: '',
-          source: '',
-          describeInfo: a.title,
-          sourceId: String(a.operationId),
-          createUser: a.createUser,
-          toInfoParam: JSON.stringify({ titleType: a.titleType }),
-        })
+        out.push({ id: id++, ...approvalTodo(a, u.userId, finished, timeOn(now, daysBack, n)) })
       })
     }
   }

@@ -160,4 +160,47 @@ describe('approval to-dos', () => {
     expect((await list('list')).map((t) => t.sourceId)).not.toContain(id)
     expect((await list('history/list')).map((t) => t.sourceId)).toContain(id)
   })
+
+  it('a decision that opens the next step gives its approver an open to-do like the seeded ones, closed by their own decision', async () => {
+    const T = '/api/lxMobile/app/todo'
+    const todos = async (path: string) => (await li.post(`${T}/${path}`, { pageNo: 1, pageSize: 100, userId: 2, type: 1 })).data.records as Array<Record<string, any>>
+    const count = async () => (await li.post(`${T}/count`, { userId: 2 })).data as Record<string, number>
+    // 陈静's cost report: the group user's step, then 李娜's.
+    const id = 31005
+    const seeded = await todos('list')
+    expect(seeded.map((t) => t.sourceId)).not.toContain(String(id))
+    const before = await count()
+    const d = (await detail(zhang, id)).data
+    expect(d.list).toHaveLength(1)
+    const ok = await zhang.post(`${A}/subApprove`, { operationId: id, linkDetailId: d.list[0].linkDetailId, approvalResult: 1, titleType: 1 })
+    expect(ok.code).toBe(200)
+
+    const open = await todos('list')
+    const row = rows(await li.post(`${A}/getNeedDealtList`, page(1, { type: 1, isApprover: 0 }))).find((r) => r.operationId === id)!
+    // Raised now, so the newest of the list.
+    expect(open[0]).toMatchObject({
+      type: 1,
+      sourceId: String(id),
+      typeSub: '月度费用',
+      flowName: '月度费用审批流程',
+      submitterName: '陈静',
+      createUser: '陈静',
+      describeInfo: row.title,
+      companyName: d.orgName,
+      partmentName: d.deptName,
+    })
+    expect(Object.keys(open[0]).sort()).toEqual(Object.keys(seeded[0]).sort())
+    expect(JSON.parse(open[0].toInfoParam)).toEqual({ titleType: 1 })
+    expect(open[0].todoTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(Math.abs(new Date(open[0].todoTime.replace(' ', 'T')).getTime() - Date.now())).toBeLessThan(60000)
+    expect(open.filter((t) => t.sourceId === String(id))).toHaveLength(1)
+    const after = await count()
+    expect([after['1'], after.all]).toEqual([before['1'] + 1, before.all + 1])
+
+    const step = (await detail(li, id)).data.list[1]
+    await li.post(`${A}/subApprove`, { operationId: id, linkDetailId: step.linkDetailId, approvalResult: 1, titleType: 1 })
+    expect((await todos('list')).map((t) => t.sourceId)).not.toContain(String(id))
+    expect((await todos('history/list')).map((t) => t.sourceId)).toContain(String(id))
+    expect((await count())['1']).toBe(before['1'])
+  })
 })

@@ -4,8 +4,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { onReset } from '../../lib/world'
-import { userById } from '../../seed/org'
-import { approvalTodoRecords } from '../../seed/todo'
+import { staffUsers, userById } from '../../seed/org'
+import { approvalTodo, approvalTodoRecords } from '../../seed/todo'
+import { addTodo } from './todo'
 import { stamp } from '../../seed/chat'
 import { seedApprovals, type SeedApproval, type SeedApprover, type CostRow } from '../../seed/approval'
 
@@ -175,12 +176,16 @@ export default async function approvalRoutes(app: FastifyInstance) {
     mine.time = stamp(new Date())
     mine.remark = result === '0' ? text(b.remark) : ''
     mine.remarks = result === '1' ? '同意' : ''
+    let advanced = false
     if (result === '0') a.status = '未通过'
     else if (step.approvers.every((x) => x.decision === 'pass')) {
-      if (a.reached < a.steps.length) a.reached++
-      else a.status = '已完成'
+      if (a.reached < a.steps.length) {
+        a.reached++
+        advanced = true
+      } else a.status = '已完成'
     }
     closeTodos(a)
+    if (advanced) openTodos(a)
     return okReply(null)
   })
 }
@@ -190,5 +195,15 @@ function closeTodos(a: SeedApproval) {
   for (const t of approvalTodoRecords) {
     if (t.finished || t.sourceId !== String(a.operationId)) continue
     if (!openFor(a, userById(t.userId)?.name ?? '')) t.finished = true
+  }
+}
+
+/** The approvers of a step just reached find it among their open to-dos, one each. */
+function openTodos(a: SeedApproval) {
+  const id = String(a.operationId)
+  for (const u of staffUsers()) {
+    if (!openFor(a, u.name)) continue
+    if (approvalTodoRecords.some((t) => !t.finished && t.userId === u.userId && t.sourceId === id)) continue
+    approvalTodoRecords.push(addTodo(approvalTodo(a, u.userId, false, stamp(new Date()))))
   }
 }

@@ -19,6 +19,13 @@ onReset(() => {
   todos = seedTodos()
 })
 
+/** Records a to-do raised after seeding (an approval reaching its next step) under the next free id. */
+export function addTodo(t: Omit<SeedTodo, 'id'>): SeedTodo {
+  const made = { ...t, id: todos.reduce((m, x) => Math.max(m, x.id), 0) + 1 }
+  todos.push(made)
+  return made
+}
+
 const SOURCES: Record<number, string> = { 0: '400客服', 1: '岚溪邻里业主端', 2: '岚溪邻里员工端', 3: '物业前台' }
 const OPEN_EVENT = [1, 2, 3, 6]
 const DONE_EVENT = [4]
