@@ -1,8 +1,8 @@
 // Operations the whole app shares.
 import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
-import { orgService, type CompanyRecord } from './org'
+import type { CompanyRecord } from './org'
 
-export { orgOk } from './org'
+export { orgOk } from './orgOk'
 export { isNetworkError } from './http'
 import { apiUrl7000, apiUrl8084, apiUrllxMobile, apiUrl18087, apiUrlapp, upgradeBase } from '@/config/bases'
 
@@ -34,7 +34,8 @@ export const appCommonService = {
   /** A one-time code for the H5 site. */
   getCodeApi: () => request<string | number>('GET', `${apiUrl7000}/zov/user/getRandomCode`, {}, true),
   // An argument would travel as `params`, which the client never sends.
-  getCompanysApi: (_params?: unknown) => orgService.getAllCompanys(),
+  // The organisation look-ups load with the first of them, not with the first page.
+  getCompanysApi: (_params?: unknown) => import('./org').then((m) => m.orgService.getAllCompanys()),
   getProjectApi: (companyId: unknown, dictionariesId?: unknown) =>
     request<CompanyRecord[]>(
       'GET',

@@ -1,13 +1,10 @@
 // Organisation look-ups of the organisation service (apiUrl7000), the one place they are written:
 // companies, projects, the letter-grouped projects and people of the pickers, a project's
 // inspection workers. The feature modules re-export the ones their pages call. Success "111111".
-import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
+import { request, seg, type HttpResponse } from './http'
 import { apiUrl7000 } from '@/config/bases'
 
-export const ORG_OK = '111111'
-
-/** True when an organisation reply carries the service's success code. */
-export const orgOk: SuccessTest = (res) => isOk(res, ORG_OK)
+export { ORG_OK, orgOk } from './orgOk'
 
 export interface CompanyRecord {
   orgId?: number | string

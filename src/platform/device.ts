@@ -1,4 +1,9 @@
-// System information, runtime, network, calls, clipboard, outside addresses, splash, badge.
+// System information, runtime, network, calls, outside addresses, splash, badge. The clipboard and
+// the orientation lock, which only some pages use, load with their first use.
+export type { Orientation } from './deviceLater'
+type Later = typeof import('./deviceLater')
+export const setClipboardData: Later['setClipboardData'] = (...a) => import('./deviceLater').then((m) => m.setClipboardData(...a))
+export const lockOrientation: Later['lockOrientation'] = (...a) => import('./deviceLater').then((m) => m.lockOrientation(...a))
 
 export interface SystemInfo {
   platform: string
@@ -71,10 +76,6 @@ export function makePhoneCall(o: { phoneNumber: string }): void {
   globalThis.location.href = `tel:${n}`
 }
 
-export async function setClipboardData(o: { data: string }): Promise<void> {
-  await globalThis.navigator?.clipboard?.writeText(o.data)
-}
-
 /** Opens an outside address; only http and https are allowed out. */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false
@@ -108,28 +109,6 @@ export function setAppBadgeNumber(n: number): void {
 }
 export function getAppBadgeNumber(): number {
   return appBadge
-}
-
-export type Orientation = 'portrait-primary' | 'landscape-primary'
-
-/**
- * Locks the screen to one orientation; resolves false where the browser refuses (most browsers
- * allow a lock only in full screen), so the caller can turn its own view instead.
- */
-export async function lockOrientation(kind: Orientation | 'any'): Promise<boolean> {
-  const o = (globalThis.screen as Screen & { orientation?: { lock?: (k: string) => Promise<void>; unlock?: () => void } })?.orientation
-  if (!o) return false
-  if (kind === 'any') {
-    o.unlock?.()
-    return true
-  }
-  if (!o.lock) return false
-  try {
-    await o.lock(kind)
-    return true
-  } catch {
-    return false
-  }
 }
 
 export interface TouchPoint {

@@ -6,7 +6,16 @@ export * from './chrome'
 export * from './feedback'
 export * from './storage'
 export * from './transport'
-export * from './media'
+// Picking, keeping and showing pictures load with the first use, not with the first page.
+export type { PickedFile, ChooseImageResult, ChooseImageOptions, ImagePicker } from './media'
+export { isDevicePath } from './devicePath'
+type Media = typeof import('./media')
+export const chooseImage: Media['chooseImage'] = (...a) => import('./media').then((m) => m.chooseImage(...a))
+export const saveFile: Media['saveFile'] = (...a) => import('./media').then((m) => m.saveFile(...a))
+export const readDeviceFile: Media['readDeviceFile'] = (...a) => import('./media').then((m) => m.readDeviceFile(...a))
+export const deviceFileUrl: Media['deviceFileUrl'] = (...a) => import('./media').then((m) => m.deviceFileUrl(...a))
+export const previewImage: Media['previewImage'] = (...a) => import('./media').then((m) => m.previewImage(...a))
+export const saveImageToPhotosAlbum: Media['saveImageToPhotosAlbum'] = (...a) => import('./media').then((m) => m.saveImageToPhotosAlbum(...a))
 export * from './device'
 export * from './push'
 export { routeUrl, parseUrl, readJsonQuery } from '@/utils/query'

@@ -1,6 +1,7 @@
 // Pictures: picking from camera or album, keeping files on the device, preview, saving.
 import { idbGet, idbPut } from './idb'
 import { loadPart } from './feedback'
+import { DEVICE_PREFIX, isDevicePath } from './devicePath'
 
 export interface PickedFile {
   path: string
@@ -45,12 +46,6 @@ const inputPicker: ImagePicker = (o) =>
 
 export function chooseImage(o: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return inputPicker(o)
-}
-
-// Files kept on the device live in IndexedDB under "device://<id>" paths.
-const DEVICE_PREFIX = 'device://'
-export function isDevicePath(p: string): boolean {
-  return typeof p === 'string' && p.startsWith(DEVICE_PREFIX)
 }
 
 function newId(): string {

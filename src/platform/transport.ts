@@ -1,5 +1,4 @@
 // HTTP transport: a transfer failure rejects, any HTTP status resolves.
-import { readDeviceFile } from './media'
 export const NETWORK_TIMEOUT = 60000
 
 export interface TransportRequest {
@@ -95,24 +94,8 @@ export interface UploadRequest {
 /** Resolves with the status and the reply text; rejects on a transfer failure. */
 export type UploadFn = (req: UploadRequest) => Promise<{ statusCode: number; data: string }>
 
-const fetchUpload: UploadFn = async (req) => {
-  const blob = typeof req.file === 'string' ? await readDeviceFile(req.file) : req.file
-  if (!blob) throw { errMsg: 'uploadFile:fail file not found' } satisfies TransportFailure
-  const form = new FormData()
-  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v ?? ''))
-  const fileName = blob instanceof File ? blob.name : 'image.jpg'
-  form.append(req.name, blob, fileName)
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), req.timeout ?? NETWORK_TIMEOUT)
-  try {
-    const res = await fetch(req.url, { method: 'POST', body: form, headers: req.header, signal: ctrl.signal })
-    return { statusCode: res.status, data: await res.text() }
-  } catch {
-    throw { errMsg: 'uploadFile:fail network' } satisfies TransportFailure
-  } finally {
-    clearTimeout(timer)
-  }
-}
+// Sending and fetching whole files load with the first of them, not with the first page.
+const fetchUpload: UploadFn = (req) => import('./files').then((m) => m.fetchUpload(req))
 
 let uploadImpl: UploadFn = fetchUpload
 export function setUploadTransport(fn: UploadFn | null): void {
@@ -123,16 +106,6 @@ export function uploadFile(req: UploadRequest): Promise<{ statusCode: number; da
 }
 
 /** Fetches a file and resolves with a local object address for it. */
-export async function downloadFile(opts: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), opts.timeout ?? NETWORK_TIMEOUT)
-  try {
-    const res = await fetch(opts.url, { signal: ctrl.signal })
-    const blob = await res.blob()
-    return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
-  } catch {
-    throw { errMsg: 'downloadFile:fail network' } satisfies TransportFailure
-  } finally {
-    clearTimeout(timer)
-  }
+export function downloadFile(opts: { url: string; timeout?: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+  return import('./files').then((m) => m.downloadFile(opts))
 }

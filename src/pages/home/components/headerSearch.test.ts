@@ -38,8 +38,9 @@ describe('top bar (headerSearch1)', () => {
 
   it('opens on the previous month and the shown company, and lists that company projects with dictionary 2', async () => {
     const w = mount(headerSearch1, { props: { searchItem: start, titleShow: false, isShow: true } })
+    // The company list arrives once the organisation look-ups have loaded.
+    await vi.waitFor(() => expect(captions(w)).toEqual(['一公司', '全部项目', '2025年', '12月']))
     await flushPromises()
-    expect(captions(w)).toEqual(['一公司', '全部项目', '2025年', '12月'])
     const asked = http.calls.filter((c) => c.path.endsWith('getProjectsByCompanyId')).map((c) => new URL(c.url).search)
     expect(asked).toEqual(['?id=101&dictionariesId=2'])
     expect(w.find('.filter-title-row').exists()).toBe(false)

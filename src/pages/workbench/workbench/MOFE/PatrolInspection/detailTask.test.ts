@@ -77,6 +77,8 @@ describe('the offline save', () => {
   test('says 提交成功 only once the result is in the queue', async () => {
     const { wrapper } = await ready()
     await wrapper.find('.pp-submit').trigger('click')
+    // The write waits for the other tabs' updates, which takes more than a few ticks.
+    await vi.waitFor(() => expect(readQueue()).toHaveLength(1))
     await flushPromises()
     const q = readQueue()
     expect(q).toHaveLength(1)
@@ -96,6 +98,7 @@ describe('the offline save', () => {
     }
     try {
       await wrapper.find('.pp-submit').trigger('click')
+      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '保存失败，手机存储空间不足', icon: 'none', duration: 2000 }))
       await flushPromises()
     } finally {
       Storage.prototype.setItem = orig

@@ -40,9 +40,10 @@ describe('caching plans', () => {
     const wrapper = await listed()
     await wrapper.find('[data-plan="1"] .sl-check').trigger('click')
     await wrapper.find('.sl-cache').trigger('click')
+    // The write waits for the other tabs' updates, which takes more than a few ticks.
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缓存成功' })))
     await flushPromises()
     expect((getStorageSync('storageList') as Array<{ id: number }>).map((p) => p.id)).toEqual([1])
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缓存成功' }))
     expect(wrapper.find('[data-plan="1"]').text()).toContain('已缓存')
     expect(wrapper.find('[data-plan="2"]').text()).not.toContain('已缓存')
   })
@@ -57,11 +58,11 @@ describe('caching plans', () => {
     }
     try {
       await wrapper.find('.sl-cache').trigger('click')
+      await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '缓存失败，手机存储空间不足', icon: 'none', duration: 2000 }))
       await flushPromises()
     } finally {
       Storage.prototype.setItem = orig
     }
-    expect(showToast).toHaveBeenCalledWith({ title: '缓存失败，手机存储空间不足', icon: 'none', duration: 2000 })
     expect(wrapper.find('[data-plan="1"]').text()).not.toContain('已缓存')
   })
 })

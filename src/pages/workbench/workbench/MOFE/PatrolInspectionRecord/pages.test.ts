@@ -222,6 +222,8 @@ describe('correcting an unsubmitted record', () => {
     await radios[2].trigger('click')
     await wrapper.find('[data-test=submit]').trigger('click')
     await wrapper.find('[data-test=submit]').trigger('click')
+    // Taking the record off the device waits for the other tabs' updates, more than a few ticks.
+    await vi.waitFor(() => expect(getStorageSync('taskList')).toEqual([other]))
     await flushPromises()
     expect(bodies('/inspectTask/update')).toEqual([[{ id: 1, recordId: 9, status: '3' }, { id: 2, recordId: 9, status: 0 }]])
     expect(toasts).toEqual(['提交成功'])
