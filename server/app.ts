@@ -13,6 +13,7 @@ import { resetWorld } from './lib/world'
 import { userIdOfToken } from './lib/auth'
 import { join, notePing } from './lib/hub'
 import { installFaults } from './lib/faults'
+import { installShapeRefusal, strictAjv } from './lib/schema'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -24,7 +25,8 @@ export interface BuildOptions {
 }
 
 export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 2 * 1024 * 1024, ajv: strictAjv })
+  installShapeRefusal(app)
   // Some clients send JSON bodies under other content types (the delete operation says multipart).
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body))
   // The app always says JSON, also on a POST with nothing to send (ids in the path): an empty

@@ -117,6 +117,20 @@ describe('decisions', () => {
     expect(stale.message).toBe('审批节点已变更，请刷新后重试')
     expect((await detail(zhang, id)).data.status).toBe('待审批')
   })
+  it.each([
+    ['an array for the decision', { approvalResult: ['1'] }, 'approvalResult'],
+    ['a boolean for the decision', { approvalResult: true }, 'approvalResult'],
+    ['a record for the approval id', { operationId: { id: 1 } }, 'operationId'],
+    ['a text that is no id', { linkDetailId: '12abc' }, 'linkDetailId'],
+    ['no decision at all', { approvalResult: undefined }, 'approvalResult'],
+  ])('refuses %s with a 400 naming the field, and decides nothing', async (_, change, field) => {
+    const { id, d } = await firstOpen(zhang)
+    const payload = { operationId: id, linkDetailId: d.list[d.list.length - 1].linkDetailId, approvalResult: 1, titleType: 1, ...change }
+    const r = await api.inject({ method: 'POST', url: `${A}/subApprove`, payload, headers: { token: zhang.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect((await detail(zhang, id)).data.status).toBe('待审批')
+  })
 })
 
 describe('cost table and attachments', () => {

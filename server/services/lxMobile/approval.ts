@@ -3,6 +3,7 @@
 // name, as the app matches them.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body, id, obj, oneOf, str, numText } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { staffUsers, userById } from '../../seed/org'
 import { approvalTodo, approvalTodoRecords } from '../../seed/todo'
@@ -157,7 +158,10 @@ export default async function approvalRoutes(app: FastifyInstance) {
     return okReply(legacy ? legacyDetail(a) : detail(a))
   })
 
-  app.post(`${BASE}/subApprove`, async (req, reply) => {
+  app.post(
+    `${BASE}/subApprove`,
+    body(obj({ operationId: id, linkDetailId: id, approvalResult: oneOf(0, 1, '0', '1') }, { remark: str, titleType: numText })),
+    async (req, reply) => {
     const me = nameOf(req, reply)
     if (me === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
@@ -187,7 +191,8 @@ export default async function approvalRoutes(app: FastifyInstance) {
     closeTodos(a)
     if (advanced) openTodos(a)
     return okReply(null)
-  })
+    },
+  )
 }
 
 /** An approval's to-dos go to the history once it no longer waits for their user. */
