@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform'
 import headerSearch from './headerSearch.vue'
 import headerSearch1 from './headerSearch1.vue'
 import search from '@/components/xfl-select/search.vue'
-import { useSections } from './parts/useSections'
+import { useSections } from '@/dashboards/useSections'
 
 let http: FakeHttp
 const COMPANIES = { code: '111111', data: [{ orgId: 101, orgName: '一公司' }, { orgId: 102, orgName: '二公司' }] }
