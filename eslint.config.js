@@ -3,6 +3,9 @@ import pluginVue from 'eslint-plugin-vue'
 
 const PLATFORM_GLOBALS = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'WebSocket']
 const PLATFORM_ONLY = 'Only the platform layer (src/platform, imported from @/platform) touches this browser API.'
+// The address bar, the browser's history and the navigator: the platform reads them for the app
+// (the page's address in platform/history, the network in platform/device).
+const NAVIGATION_GLOBALS = ['history', 'location', 'navigator']
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', '.e2e/**', 'node_modules/**', 'test-results/**', 'public/**'] },
@@ -33,6 +36,21 @@ export default [
         ...['window', 'globalThis', 'self'].flatMap((object) => PLATFORM_GLOBALS.map((property) => ({ object, property, message: PLATFORM_ONLY }))),
       ],
       'no-restricted-imports': ['error', { paths: [{ name: 'idb', message: PLATFORM_ONLY }] }],
+    },
+  },
+  {
+    files: ['src/**'],
+    // The environment records take their default hosts from the page's own address when they are
+    // built, before the platform is loaded; tests play the browser's part themselves.
+    ignores: ['src/platform/**', 'src/test/**', 'src/config/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...[...PLATFORM_GLOBALS, ...NAVIGATION_GLOBALS].map((name) => ({ name, message: PLATFORM_ONLY }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self', 'document'].flatMap((object) =>
+          [...PLATFORM_GLOBALS, ...NAVIGATION_GLOBALS].map((property) => ({ object, property, message: PLATFORM_ONLY })),
+        ),
+      ],
     },
   },
   // Pages and shared components call service modules and their success tests, never the client.

@@ -1,6 +1,7 @@
 // The phone services, as the pages and services use them. Nothing else touches browser APIs for them.
 // The live channel's socket (platform/socket) is imported by the channel alone, which loads after a log-in.
 export * from './router'
+export { installHistory, addressedRoute } from './history'
 export * from './lifecycle'
 export * from './chrome'
 export * from './feedback'

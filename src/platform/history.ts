@@ -1,8 +1,13 @@
 // Keeps the browser's address on the top page and turns the browser's back button into one step back.
-import { state, systemBack, setStackObserver } from '@/platform/router'
+import { state, systemBack, setStackObserver } from './router'
 import { routeUrl } from '@/utils/query'
 
 let guarded = false
+
+/** The route the browser's address names (its hash), as the user typed or reloaded it. */
+export function addressedRoute(): string {
+  return typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
+}
 
 function topUrl(): string {
   const t = state.stack[state.stack.length - 1]
@@ -26,7 +31,7 @@ export function installHistory(open: (url: string) => Promise<void> = async () =
   window.addEventListener('popstate', async (e) => {
     if (!e.state || !(e.state as { lx?: string }).lx) {
       // Not one of ours: a new address in the bar. Open it instead of stepping back.
-      const typed = location.hash.replace(/^#/, '')
+      const typed = addressedRoute()
       history.replaceState({ lx: 'page' }, '', location.href)
       await open(typed)
       return

@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { navigateTo, pageMounted, reLaunch, setPageLoaders, state } from '@/platform/router'
+import { navigateTo, pageMounted, reLaunch, setPageLoaders, state } from './router'
 import { installHistory } from './history'
 
 const Page = defineComponent({ render: () => h('div') })
