@@ -152,6 +152,16 @@ describe('to-dos by date and history', () => {
     await page.waitForTimeout(600)
   }
   const datesShown = async (route: string) => (await topPage(page, route).locator('.tc-rows .tc-row:first-child dd').allInnerTexts()).map((t) => t.trim().slice(0, 10))
+  // Late in the day today's to-dos fill the first page, so a range is read over all its pages.
+  const datesOfAllPages = async (route: string) => {
+    const footer = topPage(page, route).locator('.todo-footer')
+    for (let i = 0; i < 20 && (await footer.innerText()).trim() !== '--实在没有了--'; i++) {
+      const before = await topPage(page, route).locator('.todo-card').count()
+      await footer.click()
+      await expect.poll(async () => (await topPage(page, route).locator('.todo-card').count()) > before || (await footer.innerText()).trim() === '--实在没有了--').toBe(true)
+    }
+    return datesShown(route)
+  }
   const finishedDates = async (route: string) => (await topPage(page, route).locator('.tc-time').allInnerTexts()).map((t) => t.trim().slice(0, 10))
 
   test('today first, then a range tapped backwards, then one other day', async () => {
@@ -165,7 +175,7 @@ describe('to-dos by date and history', () => {
     await pickDates('pages/home/agency/time', 0, 3)
     expect((await time.locator('.th-title').innerText()).trim()).toBe('')
     const from = await localDate(3)
-    let shown = await datesShown('pages/home/agency/time')
+    let shown = await datesOfAllPages('pages/home/agency/time')
     expect(shown.length).toBeGreaterThan(0)
     expect(shown.every((d) => d >= from && d <= today)).toBe(true)
     expect(shown.some((d) => d !== today)).toBe(true)
