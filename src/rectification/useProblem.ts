@@ -16,7 +16,7 @@ import {
   type HttpResponse,
 } from '@/api/qualityRectification'
 import { storedUser, type UserInfo } from '@/utils/user'
-import { ROUTES, splitPictures, type Level } from '../rectification'
+import { ROUTES, splitPictures, type Level } from './rectification'
 import { returnLater } from './afterAction'
 
 export interface ShownStep {
