@@ -35,11 +35,11 @@ describe('quality inspection', () => {
     const menu = await openMenu(page, '13800000000')
     await menu.locator('.qm-title', { hasText: '巡查评分' }).click()
     const sel = topPage(page, `${Q}/Inspectionscore`)
-    await sel.locator('.van-sidebar-item', { hasText: '公司' }).click()
+    await sel.locator('.fd-entry', { hasText: '公司' }).click()
     await sel.locator('[data-test=company]', { hasText: '岚溪物业二公司' }).click()
-    await sel.locator('.van-sidebar-item', { hasText: '项目' }).click()
+    await sel.locator('.fd-entry', { hasText: '项目' }).click()
     await sel.locator('.lil-row', { hasText: '滨河湾项目' }).click()
-    await sel.locator('[data-test=go]').click()
+    await sel.getByRole('button', { name: '去评分' }).click()
 
     const S = `${Q}/score`
     await item(page, S, '201').waitFor()

@@ -22,10 +22,10 @@ describe('patrol records', () => {
     expect(all).toBeGreaterThan(30)
 
     await list.locator('.lx-tb-btn.kind-filter').click()
-    const drawer = page.locator('.pd')
-    await drawer.locator('.van-sidebar-item', { hasText: '公司' }).click()
+    const drawer = page.locator('.pir-drawer')
+    await drawer.locator('.fd-entry', { hasText: '公司' }).click()
     await drawer.locator('.van-cell', { hasText: '岚溪物业二公司' }).click()
-    await drawer.locator('.van-sidebar-item', { hasText: '区域' }).click()
+    await drawer.locator('.fd-entry', { hasText: '区域' }).click()
     await drawer.locator('.pd-area', { hasText: '滨河湾配电房' }).click()
     await shot(page, 'records-drawer-areas')
     await drawer.getByRole('button', { name: '确定' }).click()
@@ -36,11 +36,11 @@ describe('patrol records', () => {
 
     // The title-bar button closes the drawer again; with it open, the back key closes it and keeps the list.
     await list.locator('.lx-tb-btn.kind-filter').click()
-    await expect.poll(() => page.locator('.pd').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.pir-drawer').isVisible()).toBe(false)
     await list.locator('.lx-tb-btn.kind-filter').click()
-    await expect.poll(() => page.locator('.pd').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.pir-drawer').isVisible()).toBe(true)
     await page.goBack()
-    await expect.poll(() => page.locator('.pd').isVisible()).toBe(false)
+    await expect.poll(() => page.locator('.pir-drawer').isVisible()).toBe(false)
     await expect.poll(() => list.isVisible()).toBe(true)
 
     await list.locator('[data-test=record]').first().click()

@@ -1,5 +1,5 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
-import { state } from '@/platform/router'
+import { setPageLoaders, state } from '@/platform/router'
 import Change from './changeInspectionRecordDetail.vue'
 import Score from './score.vue'
 import Standards from './Inspectionstandard.vue'
@@ -366,12 +366,12 @@ describe('scoring selection page', () => {
     const m = await mountPage(Selection, {}, 'pages/Inspectionstandard/Inspectionscore')
     unmount = () => m.wrapper.unmount()
     const tab = async (i: number) => {
-      await m.wrapper.findAll('.van-sidebar-item')[i].trigger('click')
+      await m.wrapper.findAll('.fd-entry')[i].trigger('click')
       await new Promise((r) => setTimeout(r, 350))
       await flushPromises()
     }
     const go = async () => {
-      await m.wrapper.find('[data-test=go]').trigger('click')
+      await m.wrapper.find('.fd-ok').trigger('click')
       await flushPromises()
     }
     await go()
@@ -388,5 +388,44 @@ describe('scoring selection page', () => {
     expect(toast()).toBe('请选择时间、公司与项目')
     await tab(2)
     expect(m.wrapper.find('.lil-row').text()).toBe('滨河湾项目')
+  })
+
+  test('the choice is the page itself: its panes in order, "重置" clears only the pane shown, "去评分" opens the score page', async () => {
+    http.on('GET', '/zov/org/getAllCompanys', { code: '111111', data: [{ orgId: 101, orgName: '一公司' }] })
+    http.on('GET', '/getProjectsByCompanyIdOrderByInitial', { code: '111111', data: [{ letter: 'C', data: [{ id: 1011, name: '翠湖苑项目' }] }] })
+    const m = await mountPage(Selection, {}, 'pages/Inspectionstandard/Inspectionscore')
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    expect(m.wrapper.findAll('.fd-entry').map((e) => e.text())).toEqual(['时间', '公司', '项目'])
+    expect(m.wrapper.findAll('.fd-btn').map((b) => b.text())).toEqual(['重置', '去评分'])
+    expect(m.wrapper.find('.van-popup').exists()).toBe(false)
+    const tab = async (i: number) => {
+      await m.wrapper.findAll('.fd-entry')[i].trigger('click')
+      await new Promise((r) => setTimeout(r, 350))
+      await flushPromises()
+    }
+    const tapButton = async (text: string) => {
+      await m.wrapper.findAll('.fd-btn').find((b) => b.text() === text)!.trigger('click')
+      await flushPromises()
+    }
+    await tab(1)
+    await m.wrapper.find('[data-test=company]').trigger('click')
+    await flushPromises()
+    await tab(2)
+    await m.wrapper.find('.lil-row').trigger('click')
+    // The day is the day pane's own: its "重置" keeps the company and the project.
+    await tab(0)
+    await tapButton('重置')
+    setPageLoaders({ '/pages/Inspectionstandard/score': async () => ({ default: { render: () => null } }) })
+    await tapButton('去评分')
+    const top = state.stack.at(-1)!
+    expect(top.route).toBe('pages/Inspectionstandard/score')
+    expect(JSON.parse(top.options.selectedCompany)).toEqual({ value: 101, name: '一公司' })
+    expect(JSON.parse(top.options.selectedProjects)).toEqual([{ orgId: 1011, name: '翠湖苑项目' }])
+    state.stack.pop()
+    await tab(2)
+    await tapButton('重置')
+    await tapButton('去评分')
+    expect(toast()).toBe('请选择时间、公司与项目')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { resetRouter } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import ProjectHandling from '../auditCorrective2/problemSolving.vue'
+import ProjectHandling from '@/pages/workbench/workbench/auditCorrective2/problemSolving.vue'
 import CompanyList from './index.vue'
 import GroupHandling from '@/pages/Inspectionstandard/problemSolving.vue'
 import CompanyDetail from './auditDetails.vue'
@@ -160,6 +160,33 @@ describe('a handling page whose problem does not come', () => {
     }
     await flushPromises()
     expect(http.calls.filter((c) => !c.path.endsWith('/get/7'))).toHaveLength(0)
+  })
+})
+
+describe('the text dialogs of the handling pages', () => {
+  test.each([
+    ['group', GroupHandling, 'pages/Inspectionstandard/problemSolving', '0', { status: 0, rectificationState: '', rectificationId: '' }, 1, '无需整改', { questionId: 7, details: '已核实', type: 4 }],
+    ['company', CompanyHandling, 'pages/workbench/workbench/auditCorrective/problemSolving', '5', {}, 3, '无需整改', { questionId: 7, rectificationId: 70, details: '已核实', type: 4 }],
+    ['company', CompanyHandling, 'pages/workbench/workbench/auditCorrective/problemSolving', '1', {}, 3, '重新下发', { questionId: 7, rectificationId: 70, details: '已核实', isPatrol: false, type: 5 }],
+    ['company, as the reporter', CompanyHandling, 'pages/workbench/workbench/auditCorrective/problemSolving', '1', {}, 1, '重新下发', { questionId: 7, rectificationId: 70, details: '已核实', isPatrol: true, type: 5 }],
+  ] as const)('%s: "%s" writes its step with the text and closes on success', async (_level, Page, route, status, over, userId, opener, body) => {
+    setStorageSync('userInfo', { id: userId })
+    http
+      .on('POST', `${R}/get/7`, problem(over))
+      .on('POST', `${R}/oa/details/find/7`, { code: 0, data: [] })
+      .on('GET', '/zov/user/getUsersByCompanyAndProject', { code: '111111', data: [] })
+      .on('POST', `${R}/oa/details/add`, { code: 0 })
+    const m = await mountPage(Page, { id: '7', status }, route)
+    unmount = () => m.wrapper.unmount()
+    await flushPromises()
+    button(opener)!.click()
+    await flushPromises()
+    await type('.rc-explain textarea', '已核实')
+    ;(document.querySelector('.rc-explain .is-ok') as HTMLElement).click()
+    await flushPromises()
+    expect(calls('/oa/details/add').map((c) => c.body)).toEqual([body])
+    expect(toast()).toBe('操作成功!')
+    expect((document.querySelector('.rc-explain') as HTMLElement).style.display).toBe('none')
   })
 })
 

@@ -55,9 +55,9 @@ describe('the record list', () => {
     await flushPromises()
     return m
   }
-  const drawerButton = (text: string) => [...document.querySelectorAll('.pd-btn')].find((b) => b.textContent === text) as HTMLElement
+  const drawerButton = (text: string) => [...document.querySelectorAll('.pir-drawer .fd-btn')].find((b) => b.textContent === text) as HTMLElement
   const pane = async (name: string) => {
-    ;([...document.querySelectorAll('.van-sidebar-item')].find((b) => b.textContent === name) as HTMLElement).click()
+    ;([...document.querySelectorAll('.pir-drawer .fd-entry')].find((b) => b.textContent === name) as HTMLElement).click()
     await flushPromises()
   }
 
@@ -92,7 +92,7 @@ describe('the record list', () => {
     const { entry } = await open()
     callPageHooks(entry, 'navigationBarButtonTap', { float: 'right', index: 0 })
     await flushPromises()
-    expect(document.querySelector('.pd')).not.toBeNull()
+    expect(document.querySelector('.pir-drawer .fd')).not.toBeNull()
     expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).toBe(true)
     // Let the list be drawn (and its timers start) before waiting on them.
     await flushPromises()
@@ -127,7 +127,7 @@ describe('the record list', () => {
     drawerButton('确定').click()
     await flushPromises()
     expect(bodies('/findAppInpectRecord').at(-1)).toEqual({ stutas: 1, pageNum: 1, pageSize: 999, orgId: '102', projectIds: [1011], peopleIds: [21], names: [6] })
-    expect(document.querySelector('.pd')).not.toBeNull()
+    expect(document.querySelector('.pir-drawer .fd')).not.toBeNull()
 
     const before = bodies('/findAppInpectRecord').length
     drawerButton('重置').click()

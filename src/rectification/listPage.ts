@@ -1,8 +1,8 @@
 // The list page of a level as a route component: the shared list, with `returnReset` exposed on
 // the page so that a handling page returning to it can reload it.
 import { defineComponent, h, ref } from 'vue'
-import ProblemList from './ProblemList.vue'
-import type { Level } from '../rectification'
+import ProblemList from './components/ProblemList.vue'
+import type { Level } from './rectification'
 
 export function listPage(level: Level) {
   return defineComponent({

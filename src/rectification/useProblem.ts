@@ -16,7 +16,7 @@ import {
   type HttpResponse,
 } from '@/api/qualityRectification'
 import { storedUser, type UserInfo } from '@/utils/user'
-import { ROUTES, splitPictures, type Level } from '../rectification'
+import { ROUTES, isUser, splitPictures, type Level } from './rectification'
 import { returnLater } from './afterAction'
 
 export interface ShownStep {
@@ -212,5 +212,12 @@ export function useHandling(level: Level, then: (status: string) => Promise<unkn
       fail: '提交失败!',
     })
 
-  return { ...problem, ...action, user, status, loaded, none, redo, ids, step, describedStep }
+  /** "无需整改" with the text of its dialog, which closes on success. */
+  const noneNeeded = (text: string) => step({ details: text, type: 4 }, { ok: '操作成功!', fail: '操作失败!' }, none)
+
+  /** Sends the problem back with the text of its dialog, saying whether its reporter does so; the dialog closes on success. */
+  const sendBack = (text: string, duration?: number) =>
+    step({ details: text, isPatrol: isUser(user.value, problem.record.value.reportId), type: 5 }, { ok: '操作成功!', fail: '操作失败!', duration }, redo)
+
+  return { ...problem, ...action, user, status, loaded, none, redo, ids, step, describedStep, noneNeeded, sendBack }
 }
