@@ -1,6 +1,6 @@
 // Housing brokerage on the management service: the mixed business list, listings and leads with
 // their assignment and take-down, and the insert of a new listing. Success is "111111" (the
-// insert answers 0); who may assign or take down follows the roles the brokerage pages show.
+// insert answers 0); who may enter a listing, assign or take down follows the roles the brokerage pages show.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body, idParam, nullable, numText, obj, oneOf, query, scalar, str } from '../../lib/schema'
