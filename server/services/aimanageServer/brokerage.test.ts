@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
+import type { StaffUser } from '../../seed/org'
+import { entersListings } from './brokerage'
 
 const B = '/api/aimanageServer/cyFamily'
 const O = '/owner/api/zovCms'
@@ -104,6 +106,21 @@ describe('entry form look-ups and insert', () => {
 })
 
 describe('brokerage writes: by role, in their shape', () => {
+  // The main page's cases: a user enters listings exactly where it offers the entry forms.
+  test.each<[string, string[], string, boolean]>([
+    ['neither job name', [], '13900000001', false],
+    ['other posts only', ['客服'], '13900000001', false],
+    ['sales', ['销售'], '13900000001', true],
+    ['supervisor', ['销售主管'], '13900000001', false],
+    ['supervisor then sales: the last decides', ['销售主管', '销售'], '13900000001', true],
+    ['sales then supervisor', ['销售', '销售主管'], '13900000001', false],
+    ['sales then another post', ['销售', '客服'], '13900000001', true],
+    ['the manager login, whatever its posts', ['销售'], MANAGER, false],
+    ['the manager login without posts', [], MANAGER, false],
+  ])('enters listings: %s', (_n, jobs, login, want) => {
+    expect(entersListings({ login, org: jobs.map((jobName) => ({ jobName })) } as unknown as StaffUser, MANAGER)).toBe(want)
+  })
+
   const world = async () => (await s.api.inject({ method: 'GET', url: '/__test/brokerage' })).json()
   const tokens: Record<string, () => string> = { sales: () => sales.token, supervisor: () => supervisor.token, manager: () => manager.token, none: () => '', foreign: () => 'f'.repeat(48) }
   const EXPIRED = { status: 200, code: 20202 }
