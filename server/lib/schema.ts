@@ -91,3 +91,8 @@ export function installShapeRefusal(app: FastifyInstance): void {
     reply.status(400).send({ code: 400, msg: err.message, message: err.message, data: null })
   })
 }
+
+/** A text or a number, as typed into a free form field; kept as text. */
+export const scalar: Schema = { anyOf: [{ type: 'string' }, { type: 'number' }] }
+/** Route options declaring the query of a GET that changes state (always text in a query). */
+export const query = (required: Record<string, Schema>, optional: Record<string, Schema> = {}) => ({ schema: { querystring: obj(required, optional) } })

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
+import type { StaffUser } from '../../seed/org'
+import { entersListings } from './brokerage'
 
 const B = '/api/aimanageServer/cyFamily'
 const O = '/owner/api/zovCms'
@@ -100,5 +102,69 @@ describe('entry form look-ups and insert', () => {
     expect(okReply.code).toBe(0)
     const [top] = await mixed(1)
     expect(top).toMatchObject({ judgeType: 1, sellType: '1', isDistribute: 1, isSold: 1, price: '3000元/月', pictureRoom: '', departmentName: v[1].name })
+  })
+})
+
+describe('brokerage writes: by role, in their shape', () => {
+  // The main page's cases: a user enters listings exactly where it offers the entry forms.
+  test.each<[string, string[], string, boolean]>([
+    ['neither job name', [], '13900000001', false],
+    ['other posts only', ['客服'], '13900000001', false],
+    ['sales', ['销售'], '13900000001', true],
+    ['supervisor', ['销售主管'], '13900000001', false],
+    ['supervisor then sales: the last decides', ['销售主管', '销售'], '13900000001', true],
+    ['sales then supervisor', ['销售', '销售主管'], '13900000001', false],
+    ['sales then another post', ['销售', '客服'], '13900000001', true],
+    ['the manager login, whatever its posts', ['销售'], MANAGER, false],
+    ['the manager login without posts', [], MANAGER, false],
+  ])('enters listings: %s', (_n, jobs, login, want) => {
+    expect(entersListings({ login, org: jobs.map((jobName) => ({ jobName })) } as unknown as StaffUser, MANAGER)).toBe(want)
+  })
+
+  const world = async () => (await s.api.inject({ method: 'GET', url: '/__test/brokerage' })).json()
+  const tokens: Record<string, () => string> = { sales: () => sales.token, supervisor: () => supervisor.token, manager: () => manager.token, none: () => '', foreign: () => 'f'.repeat(48) }
+  const EXPIRED = { status: 200, code: 20202 }
+  const NO_ENTRY = { status: 200, code: 403, msg: '没有发布房源的权限' }
+  const shape = (field: string) => ({ status: 400, code: 400, msg: expect.stringContaining(field) })
+  const LISTING = { useType: '2', sellType: '2', departmentName: '锦江花园', phone: '13900000001', contact: '钱先生', price: '300', desc: '南北通透', door: '3', pictureRoom: [] }
+
+  it.each<[string, string, Record<string, unknown>, object]>([
+    ['without a token', 'none', {}, EXPIRED],
+    ['with a foreign token', 'foreign', {}, EXPIRED],
+    // Neither is offered the entry forms by the main page.
+    ['from a sales supervisor', 'supervisor', {}, NO_ENTRY],
+    ['from the manager login', 'manager', {}, NO_ENTRY],
+    ['with a contact given as a record', 'sales', { contact: {} }, shape('contact')],
+    ['with a phone given as a list', 'sales', { phone: ['139'] }, shape('phone')],
+    ['with a price given as true', 'sales', { price: true }, shape('price')],
+    ['with a building given as a record', 'sales', { buildingId: { id: 1 } }, shape('buildingId')],
+    ['with pictures given as one text', 'sales', { pictureRoom: 'a.png' }, shape('pictureRoom')],
+    ['with a kind given as a list', 'sales', { sellType: ['2'] }, shape('sellType')],
+    ['without its kind', 'sales', { sellType: undefined }, shape('sellType')],
+  ])('a new listing %s is refused and nothing is kept', async (_n, who, change, want) => {
+    const before = await world()
+    const r = await s.api.inject({ method: 'POST', url: `${B}/houseSell/insert`, payload: { ...LISTING, ...change }, headers: { token: tokens[who]() } })
+    expect({ status: r.statusCode, ...r.json() }).toMatchObject(want)
+    expect(await world()).toEqual(before)
+  })
+
+  it('keeps a new listing from sales staff with the numbers typed as numbers, as text', async () => {
+    expect(await sales.post(`${B}/houseSell/insert`, { ...LISTING, price: 300, door: 3 })).toMatchObject({ code: 0 })
+    expect((await world()).listings.at(-1)).toMatchObject({ price: '300', door: '3', contact: '钱先生' })
+  })
+
+  it.each<[string, string, string, (id: number) => Record<string, string>, object]>([
+    ['an assignment of a listing without a token', 'none', 'houseSell/updateSeller', (id) => ({ id: String(id), userId: '61' }), EXPIRED],
+    ['an assignment of a listing that is no id', 'supervisor', 'houseSell/updateSeller', (id) => ({ id: `${id}x`, userId: '61' }), shape('id')],
+    ['an assignment of a listing to nobody', 'supervisor', 'houseSell/updateSeller', (id) => ({ id: String(id) }), shape('userId')],
+    ['an assignment of a lead to a person who is no id', 'sales', 'purchase/updateSeller', (id) => ({ id: String(id), userId: '6 3' }), shape('userId')],
+    ['a take-down of a listing that is no id', 'sales', 'houseSell/sellOut', () => ({ id: '' }), shape('id')],
+    ['a take-down of a lead with a foreign token', 'foreign', 'purchase/sellOut', (id) => ({ id: String(id) }), EXPIRED],
+  ])('%s is refused and changes nothing', async (_n, who, path, query, want) => {
+    const before = await world()
+    const id = path.startsWith('houseSell') ? before.listings.find((l: any) => l.isDistribute === 1 && l.isSold === 1).id : before.leads.find((l: any) => l.isDistribute === 1 && l.isSold === 1).id
+    const r = await s.api.inject({ method: 'GET', url: `${B}/${path}`, query: query(id), headers: { token: tokens[who]() } })
+    expect({ status: r.statusCode, ...r.json() }).toMatchObject(want)
+    expect(await world()).toEqual(before)
   })
 })

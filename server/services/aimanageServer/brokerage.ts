@@ -1,8 +1,9 @@
 // Housing brokerage on the management service: the mixed business list, listings and leads with
 // their assignment and take-down, and the insert of a new listing. Success is "111111" (the
-// insert answers 0); who may assign or take down follows the roles the brokerage pages show.
+// insert answers 0); who may enter a listing, assign or take down follows the roles the brokerage pages show.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body, idParam, nullable, numText, obj, oneOf, query, scalar, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { userById, type StaffUser } from '../../seed/org'
 import { estate } from '../../seed/event'
@@ -30,6 +31,19 @@ export function isListingSupervisor(u: StaffUser | undefined): boolean {
     else if (p.jobName === '销售') main = false
   }
   return main
+}
+/**
+ * Whether the main page offers the listing forms: the last post named 销售主管 or 销售 decides,
+ * and the manager login counts as a supervisor on every post.
+ */
+export function entersListings(u: StaffUser | undefined, managerLogin = readSettings().brokerageManagerLogin): boolean {
+  let enters = false
+  const manager = !!u && !!managerLogin && u.login === managerLogin
+  for (const p of u?.org ?? []) {
+    if (p.jobName === '销售主管' || manager) enters = false
+    else if (p.jobName === '销售') enters = true
+  }
+  return enters
 }
 /** The manager login without a 销售 post does not take leads down. */
 export function isLeadManager(u: StaffUser | undefined, managerLogin = readSettings().brokerageManagerLogin): boolean {
@@ -74,10 +88,22 @@ function sellOut<T extends Held>(list: T[], q: Record<string, unknown>, t: Texts
   return ok(null, OK)
 }
 
+const CODE = oneOf(1, 2, '1', '2')
+const PAGE = { pageNo: numText, pageSize: numText }
+/** A record id and, for an assignment, the person's id; a query is text. */
+const ONE = query({ id: idParam })
+const ASSIGNMENT = query({ id: idParam, userId: idParam })
+const TEXT_FIELDS = ['towerName', 'departmentName', 'buildingName', 'unitName', 'doorName', 'desc', 'phone', 'contact', 'rentoutType']
+const TYPED_FIELDS = ['useType', 'departmentId', 'buildingId', 'unitId', 'doorId', 'districtId', 'buildArea', 'realArea', 'roomFloor', 'buildFloor', 'door', 'drawingRoom', 'kitchen', 'toilet', 'price']
+const NEW_LISTING = obj(
+  { sellType: CODE },
+  { ...Object.fromEntries(TEXT_FIELDS.map((k) => [k, str])), ...Object.fromEntries(TYPED_FIELDS.map((k) => [k, nullable(scalar)])), pictureRoom: arrayOf(str) },
+)
+
 export default async function brokerageRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   if (opts.testMode) app.get('/__test/brokerage', async () => ({ listings: brokerage.listings, leads: brokerage.leads }))
 
-  app.post(`${B}/houseSell/listHousePage`, async (req, reply) => {
+  app.post(`${B}/houseSell/listHousePage`, body(obj({}, { ...PAGE, businessFinishType: CODE })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = input(req)
     const finished = same(b.businessFinishType, 2)
@@ -89,7 +115,7 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
     return ok(pageOf(mixed, b.pageNo, b.pageSize), OK)
   })
 
-  app.post(`${B}/houseSell/listPage`, async (req, reply) => {
+  app.post(`${B}/houseSell/listPage`, body(obj({}, { ...PAGE, isDistribute: CODE, isSold: CODE, sellType: CODE })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = input(req)
     const list = brokerage.listings
@@ -112,21 +138,21 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
     return ok(list.map((p) => ({ id: p.id, name: p.name })), OK)
   })
 
-  app.get(`${B}/houseSell/updateSeller`, async (req, reply) => {
+  app.get(`${B}/houseSell/updateSeller`, ASSIGNMENT, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     if (!isListingSupervisor(userById(uid))) return refuse('没有分配维护人的权限')
     return assign(brokerage.listings, maintainers, input(req), LISTING_TEXT, (l) => Object.assign(l, { sellerTime: stamp(new Date()) }))
   })
 
-  app.get(`${B}/houseSell/sellOut`, async (req, reply) => {
+  app.get(`${B}/houseSell/sellOut`, ONE, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     if (isListingSupervisor(userById(uid))) return refuse('销售主管不能下架房源')
     return sellOut(brokerage.listings, input(req), LISTING_TEXT)
   })
 
-  app.post(`${B}/purchase/listPage`, async (req, reply) => {
+  app.post(`${B}/purchase/listPage`, body(obj({}, { ...PAGE, isDistribute: CODE, isSold: CODE, type: CODE })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = input(req)
     const list = brokerage.leads
@@ -141,21 +167,22 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
     return l ? ok(l, OK) : { code: 404, msg: '客源不存在', data: null }
   })
 
-  app.get(`${B}/purchase/updateSeller`, async (req, reply) => {
+  app.get(`${B}/purchase/updateSeller`, ASSIGNMENT, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     return assign(brokerage.leads, salesPersons, input(req), LEAD_TEXT)
   })
 
-  app.get(`${B}/purchase/sellOut`, async (req, reply) => {
+  app.get(`${B}/purchase/sellOut`, ONE, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     if (isLeadManager(userById(uid))) return refuse('没有下架客源的权限')
     return sellOut(brokerage.leads, input(req), LEAD_TEXT)
   })
 
-  app.post(`${B}/houseSell/insert`, async (req, reply) => {
+  app.post(`${B}/houseSell/insert`, body(NEW_LISTING), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
+    if (!entersListings(userById(uid))) return refuse('没有发布房源的权限')
     const b = input(req)
     const problem = checkListing(b)
     if (problem) return { code: 400, msg: problem, data: null }

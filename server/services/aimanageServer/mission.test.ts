@@ -23,6 +23,9 @@ describe('missions', () => {
 
   it('refuses another user\'s missions', async () => {
     expect((await zhang.post(`${C}/mission`, { pageNum: 1, pageSize: 10, type: 0, userId: 2 })).code).toBe(403)
+    // An id that is a list or a record is no user's.
+    for (const userId of [[1], { id: 1 }]) expect(await zhang.post(`${C}/mission`, { pageNum: 1, pageSize: 10, type: 0, userId })).toMatchObject({ code: 400, msg: expect.stringContaining('userId'), data: null })
+    expect((await zhang.post(`${C}/mission`, { pageNum: 1, pageSize: 10, type: [0], userId: 1 })).msg).toContain('type')
     expect((await zhang.get(`${C}/missionCount`, { userId: '2' })).code).toBe(403)
   })
 

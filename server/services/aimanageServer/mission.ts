@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
+import { body, id, idOf, numText, obj } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { seedMissions, seedNotices, type SeedMission, type SeedNotice } from '../../seed/mission'
 
@@ -19,11 +20,11 @@ const wire = ({ userId: _u, finished: _f, ...rest }: SeedMission) => rest
 const newestFirst = (a: SeedMission, b: SeedMission) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0)
 
 export default async function missionRoutes(app: FastifyInstance) {
-  app.post(`${BASE}/mission`, async (req, reply) => {
+  app.post(`${BASE}/mission`, body(obj({}, { pageNum: numText, pageSize: numText, type: numText, userId: id })), async (req, reply) => {
     const me = requireUser(req, reply)
     if (me === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    if (String(b.userId ?? '') !== String(me)) return { code: 403, msg: '无权查看该用户的任务', data: null }
+    if (b.userId === undefined || idOf(b.userId) !== me) return { code: 403, msg: '无权查看该用户的任务', data: null }
     const type = String(b.type ?? '')
     if (type !== '0' && type !== '1') return { code: 400, msg: '任务类型错误', data: null }
     const list = missions.filter((m) => m.userId === me && m.finished === (type === '1')).sort(newestFirst)

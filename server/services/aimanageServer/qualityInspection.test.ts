@@ -5,9 +5,16 @@ import { findProblemOfItem, problemsOf } from './qualityProblems'
 const STD = '/api/aimanageServer/aimanage/app/inspectionStandard'
 const APP = '/api/aimanageServer/aimanage/app'
 const Q = '/api/aimanageServer/aimanage/quality/inspection/question'
-const s = standIn('13800000000', '13800000002')
+const s = standIn('13800000000', '13800000002', '13800000003', '13800000006')
 const group = s.as('13800000000')
 const project = s.as('13800000002')
+/** Customer service at a project: no quality menu at all. */
+const service = s.as('13800000003')
+/** Company quality staff without a senior post: the standard and scoring, not the records. */
+const inspector = s.as('13800000006')
+
+/** The standard form as the app sends it for a new item. */
+const FORM = { inspectionType: '安全管理', inspectionContent: '消防', sore: '205', inspectionStd: '器材完好', deductPointsStd: '一处扣1分', score: 5, createId: 1, orgId: 0, projectId: 1 }
 
 async function itemsByType() {
   const types = (await group.post(`${STD}/findAppInspectionStandardType`, {})).data as Array<{ inspectionType: string; total: number }>
@@ -38,8 +45,8 @@ describe('quality standard', () => {
   })
 
   it('keeps an unreadable full score as none and refuses one over 100', async () => {
-    expect((await group.post(`${STD}/add`, { inspectionType: '安全管理', score: null })).data.score).toBeNull()
-    expect(await group.post(`${STD}/add`, { inspectionType: '安全管理', score: 150 })).toMatchObject({ code: 1, msg: '标准分值应在0到100之间' })
+    expect((await group.post(`${STD}/add`, { ...FORM, score: null })).data.score).toBeNull()
+    expect(await group.post(`${STD}/add`, { ...FORM, score: 150 })).toMatchObject({ code: 1, msg: '标准分值应在0到100之间' })
   })
 
   it('adds category and content names given as one path segment, refusing duplicates', async () => {
@@ -160,5 +167,116 @@ describe('current user', () => {
   it('reports the signed-in scorer', async () => {
     expect(await project.get('/api/orgRole/zov/user/parse')).toMatchObject({ code: '111111', data: { id: 3, name: '王强' } })
     expect((await s.withToken('nope').get('/api/orgRole/zov/user/parse')).code).toBe(20202)
+  })
+})
+
+type Caller = ReturnType<typeof s.as>
+/** Who sends a refused write: a signed-in account, nobody, or a token this stand-in never issued. */
+const senders: Record<string, () => Caller> = { group: () => group, project: () => project, service: () => service, inspector: () => inspector, none: () => s.withToken(''), foreign: () => s.withToken('f'.repeat(48)) }
+
+/** A write sent as one of the senders, answered with its HTTP status and envelope. */
+async function send(who: string, url: string, payload: unknown) {
+  const r = await s.api.inject({ method: 'POST', url, payload: JSON.stringify(payload), headers: { token: senders[who]().token, 'content-type': 'application/json' } })
+  return { status: r.statusCode, ...r.json() }
+}
+
+const EXPIRED = { status: 200, code: 20202 }
+const shape = (field: string) => ({ status: 400, code: 400, msg: expect.stringContaining(field) })
+
+describe('who may change the standard, and in what shape', () => {
+  const standardNow = async () => ({
+    items: (await group.post(`${STD}/find`, {})).data.records,
+    types: (await group.post(`${STD}/findAppStandardType`, {})).data,
+    contents: (await group.post(`${STD}/findAppStandardContent`, {})).data,
+  })
+  const NO_RIGHT = { status: 200, code: 1, msg: '没有维护巡查标准的权限' }
+
+  it.each<[string, string, (first: number) => [string, unknown], object]>([
+    ['an add without a token', 'none', () => [`${STD}/add`, FORM], EXPIRED],
+    ['a change with a foreign token', 'foreign', (id) => [`${STD}/update`, { ...FORM, id }], EXPIRED],
+    ['an add by a user without the quality menu', 'service', () => [`${STD}/add`, FORM], NO_RIGHT],
+    ['an add by project staff who only handle problems', 'project', () => [`${STD}/add`, FORM], NO_RIGHT],
+    ['a change by a user without the quality menu', 'service', (id) => [`${STD}/update`, { ...FORM, id }], NO_RIGHT],
+    ['a delete by a user without the quality menu', 'service', (id) => [`${STD}/del/${id}`, {}], NO_RIGHT],
+    ['a new category by a user without the quality menu', 'service', () => [`${STD}/addType/${encodeURIComponent('秩序维护')}`, {}], NO_RIGHT],
+    ['a new content by a user without the quality menu', 'project', () => [`${STD}/addContent/${encodeURIComponent('门岗')}`, '门岗'], NO_RIGHT],
+    ['a full score given as true', 'group', () => [`${STD}/add`, { ...FORM, score: true }], shape('score')],
+    ['a category given as a list', 'group', () => [`${STD}/add`, { ...FORM, inspectionType: ['安全管理'] }], shape('inspectionType')],
+    ['an add without its category', 'group', () => [`${STD}/add`, { ...FORM, inspectionType: undefined }], shape('inspectionType')],
+    ['a project given as a record', 'group', () => [`${STD}/add`, { ...FORM, projectId: { id: 1 } }], shape('projectId')],
+    ['a change of an id that is no id', 'group', (id) => [`${STD}/update`, { ...FORM, id: `${id}x` }], shape('id')],
+    ['a change naming no item', 'group', () => [`${STD}/update`, FORM], shape('id')],
+    ['a delete of a path that is no id', 'group', (id) => [`${STD}/del/${id}.0`, {}], shape('id')],
+  ])('refuses %s and changes nothing', async (_n, who, request, want) => {
+    const before = await standardNow()
+    const [url, payload] = request(before.items[0].id)
+    expect(await send(who, url, payload)).toMatchObject(want)
+    expect(await standardNow()).toEqual(before)
+  })
+
+  it('accepts the writes from company quality staff, whose menu offers the standard too', async () => {
+    const added = await inspector.post(`${STD}/add`, FORM)
+    expect(added).toMatchObject({ code: 0, data: { createId: 7, score: 5, orgId: 0, projectId: 1 } })
+    expect((await inspector.post(`${STD}/update`, { ...added.data, id: String(added.data.id), score: '6' })).data.score).toBe(6)
+    expect((await inspector.post(`${STD}/del/${added.data.id}`, {})).code).toBe(0)
+  })
+})
+
+describe('who may score and correct, and in what shape', () => {
+  const recordsNow = async () => ({ records: (await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records, problems: problemsOf().map((p) => ({ ...p })) })
+  const line = async () => {
+    const item = (await itemsByType()).out['安全管理'][0]
+    return { standardId: item.id, obtainScore: 16, isAccordWith: 1, orgId: 101, projectId: 1011, peopleId: 1 }
+  }
+  const NO_SCORING = { status: 200, code: 1, msg: '没有巡查评分的权限' }
+
+  it.each<[string, string, Record<string, unknown>, object]>([
+    ['without a token', 'none', {}, EXPIRED],
+    ['from a user without the quality menu', 'service', { peopleId: 4 }, NO_SCORING],
+    ['from project staff who only handle problems', 'project', { peopleId: 3, projectId: 1011 }, NO_SCORING],
+    ['with points given as true', 'group', { obtainScore: true }, shape('0.obtainScore')],
+    ['with points given as a list', 'group', { obtainScore: [16] }, shape('0.obtainScore')],
+    ['with a project given as a list', 'group', { projectId: [1011] }, shape('0.projectId')],
+    ['with a mark that is neither 0 nor 1', 'group', { isAccordWith: 2 }, shape('0.isAccordWith')],
+    ['with the scorer given as a list', 'group', { peopleId: [1] }, shape('0.peopleId')],
+    ['with a problem whose pictures are one text', 'group', { isAccordWith: 0, qfrom: { question: '积水', picUrls: 'a.png' } }, shape('0.qfrom.picUrls')],
+    ['without the item scored', 'group', { standardId: undefined }, shape('0.standardId')],
+  ])('a scoring %s is refused and keeps nothing', async (_n, who, change, want) => {
+    const before = await recordsNow()
+    expect(await send(who, `${APP}/inspectionScore/add`, [{ ...(await line()), ...change }])).toMatchObject(want)
+    expect(await recordsNow()).toEqual(before)
+  })
+
+  it('takes the scorer as digit text for the signed-in user, as one id', async () => {
+    expect(await inspector.post(`${APP}/inspectionScore/add`, [{ ...(await line()), peopleId: '7' }])).toMatchObject({ code: 0 })
+    expect(await inspector.post(`${APP}/inspectionScore/add`, [{ ...(await line()), peopleId: '1' }])).toMatchObject({ code: 1, msg: '评分人不正确' })
+  })
+
+  const NO_RECORD = { status: 200, code: 1, msg: '没有修改巡查记录的权限' }
+  it.each<[string, string, (sheet: { line: any; problemId: number; clean: any }) => [string, unknown], object]>([
+    ['a correction without a token', 'none', ({ line }) => [`${APP}/inspectionScore/update`, [{ id: line.scoreId, isAccordWith: '1' }]], EXPIRED],
+    ['a correction by staff whose menu has no records', 'inspector', ({ line }) => [`${APP}/inspectionScore/update`, [{ id: line.scoreId, isAccordWith: '1', obtainScore: 0 }]], NO_RECORD],
+    ['a correction with points given as true', 'group', ({ line }) => [`${APP}/inspectionScore/update`, [{ id: line.scoreId, isAccordWith: '1', obtainScore: true }]], shape('0.obtainScore')],
+    ['a correction of a line given as a record', 'group', ({ line }) => [`${APP}/inspectionScore/update`, [{ id: { id: line.scoreId }, isAccordWith: '1' }]], shape('0.id')],
+    ['a correction without its mark', 'group', ({ line }) => [`${APP}/inspectionScore/update`, [{ id: line.scoreId, obtainScore: 0 }]], shape('0.isAccordWith')],
+    ['a new problem by staff whose menu has no records', 'inspector', ({ clean }) => [`${Q}/add`, { addForms: [{ recordId: clean.recordId, taskId: clean.scoreId, question: '新问题', picUrls: [] }] }], NO_RECORD],
+    ['a new problem on an item given as a list', 'group', ({ clean }) => [`${Q}/add`, { addForms: [{ recordId: clean.recordId, taskId: [clean.scoreId], question: '新问题', picUrls: [] }] }], shape('addForms.0.taskId')],
+    ['a new problem whose text is a record', 'group', ({ clean }) => [`${Q}/add`, { addForms: [{ recordId: clean.recordId, taskId: clean.scoreId, question: { text: 'x' }, picUrls: [] }] }], shape('addForms.0.question')],
+    ['problems sent as one record', 'group', ({ clean }) => [`${Q}/add`, { addForms: { recordId: clean.recordId, taskId: clean.scoreId } }], shape('addForms')],
+    ['a problem change by a user without the quality menu', 'service', ({ problemId }) => [`${Q}/update`, { id: problemId, question: '改', picUrls: [] }], NO_RECORD],
+    ['a problem change with pictures as a record', 'group', ({ problemId }) => [`${Q}/update`, { id: problemId, question: '改', picUrls: { 0: 'a.png' } }], shape('picUrls')],
+    ['a problem change of an id given as true', 'group', () => [`${Q}/update`, { id: true, question: '改', picUrls: [] }], shape('id')],
+    ['a problem delete by staff whose menu has no records', 'inspector', ({ problemId }) => [`${Q}/del/${problemId}`, {}], NO_RECORD],
+    ['a problem delete of a path that is no id', 'group', ({ problemId }) => [`${Q}/del/-${problemId}`, {}], shape('id')],
+  ])('refuses %s and changes nothing', async (_n, who, request, want) => {
+    const rec = (await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records[0]
+    const items = (await sheet(rec.projectId, rec.id)).list.flatMap((c: any) => c.detail)
+    const open = items.find((d: any) => d.isAccordWith === '0' && d.status === 0)
+    const problemId = findProblemOfItem(open.recordId, open.scoreId)!.id
+    const clean = items.find((d: any) => d.isAccordWith === '1')
+    const before = { sheet: await sheet(rec.projectId, rec.id), ...(await recordsNow()) }
+    const [url, payload] = request({ line: items[0], problemId, clean })
+    expect(await send(who, url, payload)).toMatchObject(want)
+    expect({ sheet: await sheet(rec.projectId, rec.id), ...(await recordsNow()) }).toEqual(before)
   })
 })

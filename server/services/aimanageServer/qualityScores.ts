@@ -12,7 +12,8 @@ import { SCORINGS } from '../../seed/qualityScores'
 import { stamp } from '../../seed/chat'
 import { keepFile } from '../lxFileupload/file'
 import { createProblem, deleteProblem, findProblem, findProblemOfItem, isChangeable, STATUS, takeIntoRectification, updateProblem, type QualityProblem } from './qualityProblems'
-import { refuse, standardItem, standardState, type StandardItem } from './qualityStandards'
+import { refuse, standardItem, standardState, userWithEntry, type StandardItem } from './qualityStandards'
+import { arrayOf, body, id, idOf, idParam, nullable, numText, obj, oneOf, params, str } from '../../lib/schema'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -187,7 +188,7 @@ function checkSubmission(uid: number, body: unknown): { projectId: number; lines
     if (projectId !== null && projectId !== p.orgId) return { error: '一次只能评分一个项目' }
     projectId = p.orgId
     if (!orgCovers(unitOfUser(userById(uid)), p.parentId ?? 0, p.orgId)) return { error: '无权评分该项目' }
-    if (given(e.peopleId) && String(e.peopleId) !== String(uid)) return { error: '评分人不正确' }
+    if (given(e.peopleId) && idOf(e.peopleId) !== uid) return { error: '评分人不正确' }
     const item = standardItem(e.standardId)
     if (!item) return { error: '巡查标准不存在' }
     if (out.some((l) => l.item.id === item.id)) return { error: '同一标准重复评分' }
@@ -207,8 +208,26 @@ function checkSubmission(uid: number, body: unknown): { projectId: number; lines
   return { projectId: projectId!, lines: out }
 }
 
+const NO_SCORING_RIGHT = '没有巡查评分的权限'
+// Corrections and their problems are made from the score records, so they follow that entry.
+const NO_RECORD_RIGHT = '没有修改巡查记录的权限'
+
+const MARK = oneOf(0, 1, '0', '1')
+const PICTURES = arrayOf(str)
+const SCORE_LINE = obj(
+  { standardId: id, projectId: id, obtainScore: numText, isAccordWith: MARK },
+  {
+    orgId: nullable(id),
+    peopleId: nullable(id),
+    qfrom: nullable(obj({}, { question: str, picUrls: PICTURES, inspectionTime: str, orgId: nullable(id), orgName: str, itemId: nullable(id), itemName: str })),
+  },
+)
+const CORRECTION = obj({ id, isAccordWith: MARK }, { obtainScore: numText })
+const NEW_PROBLEM = obj({ recordId: id, taskId: id }, { question: str, picUrls: PICTURES, inspectionTime: str })
+const RECORD_FILTER = obj({}, { orgId: nullable(id), scoreMinRange: numText, scoreMaxRange: numText, scoreTime: str, peopleIds: arrayOf(id), projectIds: arrayOf(id) })
+
 export default async function qualityScoreRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
-  app.post(`${APP}/inspectionTotalScore/find`, async (req, reply) => {
+  app.post(`${APP}/inspectionTotalScore/find`, body(RECORD_FILTER), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const f = (req.body ?? {}) as Record<string, unknown>
@@ -238,8 +257,8 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
     return ok(sheetOf(rec))
   })
 
-  app.post(`${APP}/inspectionScore/add`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${APP}/inspectionScore/add`, body(arrayOf(SCORE_LINE)), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'scoring', NO_SCORING_RIGHT)
     if (uid === null) return reply
     const checked = checkSubmission(uid, req.body)
     if ('error' in checked) return refuse(checked.error)
@@ -268,15 +287,15 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
     return ok({ id: rec.id, totalScore: totalOf(rec.id) })
   })
 
-  app.post(`${APP}/inspectionScore/update`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${APP}/inspectionScore/update`, body(arrayOf(CORRECTION)), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'record', NO_RECORD_RIGHT)
     if (uid === null) return reply
     const body = req.body
     if (!Array.isArray(body) || body.length === 0) return refuse('修改内容不能为空')
     const changes: Array<{ line: ScoreLineRecord; obtainScore: number | null; isAccordWith: 0 | 1 }> = []
     for (const el of body) {
       const e = (el && typeof el === 'object' ? el : {}) as Record<string, unknown>
-      const line = scoreState.lines.find((l) => String(l.id) === String(e.id))
+      const line = scoreState.lines.find((l) => l.id === idOf(e.id))
       const rec = line && scoreState.records.find((r) => r.id === line.recordId)
       if (!line || !rec || !visibleTo(uid, rec)) return refuse('评分项不存在')
       const accord = Number(e.isAccordWith)
@@ -306,15 +325,15 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
     return ok({ id: p.id, createName: p.reportName, question: p.question, picUrls: [...p.picUrls], inspectionTime: p.inspectionTime })
   })
 
-  app.post(`${QUESTION}/add`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${QUESTION}/add`, body(obj({ addForms: arrayOf(NEW_PROBLEM) })), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'record', NO_RECORD_RIGHT)
     if (uid === null) return reply
     const forms = ((req.body ?? {}) as { addForms?: unknown }).addForms
     if (!Array.isArray(forms) || forms.length === 0) return refuse('问题不能为空')
     const checked: Array<{ line: ScoreLineRecord; rec: TotalScore; question: string; picUrls: string[]; inspectionTime: string }> = []
     for (const el of forms) {
       const f = (el && typeof el === 'object' ? el : {}) as Record<string, unknown>
-      const line = scoreState.lines.find((l) => String(l.id) === String(f.taskId) && String(l.recordId) === String(f.recordId))
+      const line = scoreState.lines.find((l) => l.id === idOf(f.taskId) && l.recordId === idOf(f.recordId))
       const rec = line && scoreState.records.find((r) => r.id === line.recordId)
       if (!line || !rec || !visibleTo(uid, rec)) return refuse('评分项不存在')
       if (findProblemOfItem(line.recordId, line.id)) return refuse('该项已有问题')
@@ -343,21 +362,21 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
     return ok(null)
   })
 
-  app.post(`${QUESTION}/update`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${QUESTION}/update`, body(obj({ id }, { question: str, picUrls: PICTURES })), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'record', NO_RECORD_RIGHT)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    const p = findProblem(b.id)
+    const p = findProblem(idOf(b.id))
     if (!p || p.status === STATUS.deleted || !problemVisible(uid, p)) return refuse('问题不存在')
     if (!isChangeable(p)) return refuse('该问题已进入整改，无法修改')
     updateProblem(p.id, { question: textOf(b.question, 255), picUrls: namesOf(b.picUrls) })
     return ok(null)
   })
 
-  app.post(`${QUESTION}/del/:id`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${QUESTION}/del/:id`, params({ id: idParam }), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'record', NO_RECORD_RIGHT)
     if (uid === null) return reply
-    const p = findProblem((req.params as { id: string }).id)
+    const p = findProblem(idOf((req.params as { id: string }).id))
     if (!p || p.status === STATUS.deleted || !problemVisible(uid, p)) return refuse('问题不存在')
     if (!deleteProblem(p.id)) return refuse('该问题已进入整改，无法删除')
     return ok(null)

@@ -3,6 +3,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { ok, pageOf } from '../../lib/reply'
+import { offersQuality, type QualityEntry } from '../../lib/rights'
+import { body, id, idOf, idParam, nullable, numText, obj, params, str } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { STANDARD_CONTENTS, STANDARD_ITEMS, STANDARD_TYPES } from '../../seed/qualityScores'
 
@@ -42,6 +44,21 @@ export function itemsOfType(type: string): StandardItem[] {
   return standardState.items.filter((i) => i.inspectionType === type).sort((a, b) => a.sore.localeCompare(b.sore, 'en', { numeric: true }) || a.id - b.id)
 }
 
+/** The signed-in user when their menu offers the entry; otherwise null, the refusal answered. */
+export function userWithEntry(req: FastifyRequest, reply: FastifyReply, entry: QualityEntry, refusal: string): number | null {
+  const uid = requireUser(req, reply)
+  if (uid === null) return null
+  if (offersQuality(uid, entry)) return uid
+  reply.send(refuse(refusal))
+  return null
+}
+const NO_STANDARD_RIGHT = '没有维护巡查标准的权限'
+
+// The form sends every field; its full score is a number, or null when it could not be read.
+const FORM_FIELDS = { inspectionType: str, inspectionContent: str, sore: str, inspectionStd: str, deductPointsStd: str, score: nullable(numText) }
+const PLACE = { createId: nullable(id), orgId: nullable(id), projectId: nullable(id) }
+const placeOf = (v: unknown) => (v === undefined || v === null ? null : (v as number | string))
+
 const text = (v: unknown, max: number) => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
 function scoreOf(v: unknown): number | null {
   if (v === null || v === undefined || v === '') return null
@@ -78,7 +95,7 @@ export default async function qualityStandardRoutes(app: FastifyInstance) {
     return ok(standardState.types.map((t) => ({ inspectionType: t, total: itemsOfType(t).reduce((s, i) => s + (i.score ?? 0), 0) })))
   })
 
-  app.post(`${BASE}/find`, async (req, reply) => {
+  app.post(`${BASE}/find`, body(obj({}, { standardType: str, pageNum: numText, pageSize: numText })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
     const type = typeof b.standardType === 'string' ? b.standardType : ''
@@ -93,22 +110,22 @@ export default async function qualityStandardRoutes(app: FastifyInstance) {
     return item ? ok({ ...item }) : refuse('巡查标准不存在')
   })
 
-  app.post(`${BASE}/add`, async (req, reply) => {
-    const uid = requireUser(req, reply)
+  app.post(`${BASE}/add`, body(obj(FORM_FIELDS, PLACE)), async (req, reply) => {
+    const uid = userWithEntry(req, reply, 'standard', NO_STANDARD_RIGHT)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
     const r = itemFields(b)
     if ('error' in r) return refuse(r.error)
     // The creator is the signed-in user, whatever the body names.
-    const item: StandardItem = { ...r.fields, id: standardState.nextId++, createId: uid, orgId: (b.orgId as number) ?? null, projectId: (b.projectId as number) ?? null }
+    const item: StandardItem = { ...r.fields, id: standardState.nextId++, createId: uid, orgId: placeOf(b.orgId), projectId: placeOf(b.projectId) }
     standardState.items.push(item)
     return ok({ ...item })
   })
 
-  app.post(`${BASE}/update`, async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
+  app.post(`${BASE}/update`, body(obj({ id, ...FORM_FIELDS }, PLACE)), async (req, reply) => {
+    if (userWithEntry(req, reply, 'standard', NO_STANDARD_RIGHT) === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    const item = standardItem(b.id)
+    const item = standardItem(idOf(b.id))
     if (!item) return refuse('巡查标准不存在')
     const r = itemFields(b)
     if ('error' in r) return refuse(r.error)
@@ -116,10 +133,9 @@ export default async function qualityStandardRoutes(app: FastifyInstance) {
     return ok({ ...item })
   })
 
-  app.post(`${BASE}/del/:id`, async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const id = (req.params as { id: string }).id
-    const at = standardState.items.findIndex((i) => String(i.id) === id)
+  app.post(`${BASE}/del/:id`, params({ id: idParam }), async (req, reply) => {
+    if (userWithEntry(req, reply, 'standard', NO_STANDARD_RIGHT) === null) return reply
+    const at = standardState.items.findIndex((i) => i.id === idOf((req.params as { id: string }).id))
     if (at < 0) return refuse('巡查标准不存在')
     standardState.items.splice(at, 1)
     return ok(null)
@@ -137,7 +153,7 @@ export default async function qualityStandardRoutes(app: FastifyInstance) {
 
   // A new category or content choice, named by the last path segment.
   const addChoice = (list: () => string[], invalid: string, taken: string) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (requireUser(req, reply) === null) return reply
+    if (userWithEntry(req, reply, 'standard', NO_STANDARD_RIGHT) === null) return reply
     const name = pathName((req.params as { name: string }).name)
     if (name === null) return refuse(invalid)
     if (list().includes(name)) return refuse(taken)

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
+import { answerSheets, evaluations, learnTaskUsers, learnTimes, lookTimes, scoreRecords } from '../../seed/training'
 
 const L = '/api/aimanageServer/learn'
-const { api, as } = standIn('13800000000', '13800000001')
+const { api, as, withToken } = standIn('13800000000', '13800000001')
 const zhang = as('13800000000')
 const li = as('13800000001')
 
@@ -89,5 +90,71 @@ describe('training stand-in', () => {
 
   it.each(['/video/..%2Fseed%2Ftraining.ts', '/video/lesson-a.WEBM', '/api/lxFileupload/file/minio/view/nothing.webm'])('serves no file for %s', async (url) => {
     expect((await api.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+})
+
+describe('writes on assignments: only the user\'s own, only in their shape', () => {
+  /** Everything a training write can change, copied. */
+  const progressNow = () =>
+    structuredClone({ records: scoreRecords, sheets: answerSheets, times: learnTimes, evaluations, looks: [...lookTimes], progress: learnTaskUsers.map((t) => t.progress) })
+  const senders: Record<string, () => string> = { zhang: () => zhang.token, li: () => li.token, none: () => '', foreign: () => 'f'.repeat(48) }
+  const EXPIRED = { status: 200, code: 20202 }
+  const NOT_FOUND = { status: 200, code: 404, msg: '记录不存在' }
+  const shape = (field: string) => ({ status: 400, code: 400, msg: expect.stringContaining(field) })
+
+  interface Ids {
+    exam: { taskUserId: number; taskId: number; paperId: number }
+    /** 李娜's exam on the course that 张伟's exam holds too. */
+    theirs: { taskUserId: number; taskId: number }
+  }
+  const paper = (exam: Ids['exam']) => ({ answerMap: JSON.stringify({ 7011: 'B' }), taskId: exam.taskId, answerTime: 5, paperId: exam.paperId, taskUserId: exam.taskUserId })
+  const studied = (taskId: unknown) => ({ taskId, companyId: 0, orgId: 1, userId: 1, videoId: 11, time: 120 })
+
+  it.each<[string, string, (ids: Ids) => [string, unknown], object]>([
+    ['an exam answer without a token', 'none', ({ exam }) => ['learnTaskUser/app/submitPaper', paper(exam)], EXPIRED],
+    ['an exam answer with a foreign token', 'foreign', ({ exam }) => ['learnTaskUser/app/submitPaper', paper(exam)], EXPIRED],
+    ['an exam answer for another user\'s assignment', 'li', ({ exam }) => ['learnTaskUser/app/submitPaper', paper(exam)], NOT_FOUND],
+    ['an exam answer naming the assignment as a list', 'zhang', ({ exam }) => ['learnTaskUser/app/submitPaper', { ...paper(exam), taskUserId: [exam.taskUserId] }], shape('taskUserId')],
+    ['an exam answer naming the task as true', 'zhang', ({ exam }) => ['learnTaskUser/app/submitPaper', { ...paper(exam), taskId: true }], shape('taskId')],
+    ['an exam answer whose answers are a record', 'zhang', ({ exam }) => ['learnTaskUser/app/submitPaper', { ...paper(exam), answerMap: { 7011: 'B' } }], shape('answerMap')],
+    ['an exam answer without its paper', 'zhang', ({ exam }) => ['learnTaskUser/app/submitPaper', { ...paper(exam), paperId: undefined }], shape('paperId')],
+    ['progress on another user\'s assignment', 'li', ({ exam }) => [`learnTaskUser/app/updateProgress/${exam.taskUserId}/100`, {}], NOT_FOUND],
+    ['progress on a path that is no assignment id', 'zhang', ({ exam }) => [`learnTaskUser/app/updateProgress/${exam.taskUserId}.0/100`, {}], shape('taskUserId')],
+    ['study time without a token', 'none', ({ exam }) => ['learnTimeUser/add', studied(exam.taskId)], EXPIRED],
+    ['study time on another user\'s task of the same course', 'zhang', ({ theirs }) => ['learnTimeUser/add', studied(theirs.taskId)], { status: 200, code: 403, msg: '无权提交' }],
+    ['study time naming the user as a list', 'zhang', ({ exam }) => ['learnTimeUser/add', { ...studied(exam.taskId), userId: [1] }], shape('userId')],
+    ['study time given as true', 'zhang', ({ exam }) => ['learnTimeUser/add', { ...studied(exam.taskId), time: true }], shape('time')],
+    ['feedback on another user\'s assignment', 'zhang', ({ theirs }) => ['learnTaskUser/app/evaluation', { taskUserId: theirs.taskUserId, videoStarsNum: 5, feedback: '好' }], NOT_FOUND],
+    ['feedback whose text is a record', 'zhang', ({ exam }) => ['learnTaskUser/app/evaluation', { taskUserId: exam.taskUserId, videoStarsNum: 5, feedback: { text: '好' } }], shape('feedback')],
+    ['feedback with stars as a list', 'zhang', ({ exam }) => ['learnTaskUser/app/evaluation', { taskUserId: exam.taskUserId, videoStarsNum: [5], feedback: '' }], shape('videoStarsNum')],
+    ['feedback naming the assignment as true', 'zhang', () => ['learnTaskUser/app/evaluation', { taskUserId: true, feedback: '' }], shape('taskUserId')],
+    ['a watch position given as true', 'zhang', () => ['learnVideo/saveLookTime', { videoUrl: 'lesson-b.webm', videoTime: true, videoId: 11 }], shape('videoTime')],
+    ['a watch position of a course given as a list', 'zhang', () => ['learnVideo/saveLookTime', { videoId: [11] }], shape('videoId')],
+  ])('refuses %s and keeps nothing', async (_n, who, request, want) => {
+    const exam = await taskOf('2026年度消防安全培训')
+    const theirs = (await li.post(`${L}/learnTaskUser/app/findLearnTaskUser`, { userId: 2, pageNum: 1, pageSize: 100 })).data.records.find((t: { taskName: string }) => t.taskName === '品质巡查标准培训')
+    const [path, payload] = request({ exam, theirs })
+    const before = progressNow()
+    const r = await api.inject({ method: 'POST', url: `${L}/${path}`, payload: payload as object, headers: { token: senders[who]() } })
+    expect({ status: r.statusCode, ...r.json() }).toMatchObject(want)
+    expect(progressNow()).toEqual(before)
+  })
+
+  it('keeps study time on the user\'s own task, its ids sent as text as the page sends them', async () => {
+    const exam = await taskOf('2026年度消防安全培训')
+    expect(await zhang.post(`${L}/learnTimeUser/add`, { ...studied(String(exam.taskId)), userId: '1' })).toMatchObject({ code: 0 })
+    expect(learnTimes).toEqual([{ userId: 1, taskId: exam.taskId, videoId: 11, time: 120 }])
+    // A course that the task does not hold is not studied under it.
+    expect(await zhang.post(`${L}/learnTimeUser/add`, { ...studied(exam.taskId), videoId: 12 })).toMatchObject({ code: 404 })
+    expect(learnTimes).toHaveLength(1)
+  })
+
+  it('refuses lists asked for another user, also when the id comes as a list', async () => {
+    for (const userId of [2, [1], '1x']) {
+      const r = await zhang.post(`${L}/learnTaskUser/app/findLearnTaskUser`, { userId, pageNum: 1, pageSize: 100 })
+      expect(r.data ?? null).toBeNull()
+      expect([403, 400]).toContain(r.code)
+    }
+    expect((await withToken('').post(`${L}/learnTaskUser/app/findScoreByUserId`, { userId: 1, pageNum: 1, pageSize: 10 })).code).toBe(20202)
   })
 })

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { fail, ok, pageOf } from '../../lib/reply'
 import { sendMedia } from '../../lib/media'
+import { body, id, idOf, idParam, nullable, numText, obj, params, str } from '../../lib/schema'
 import {
   answerSheets,
   evaluations,
@@ -26,6 +27,11 @@ type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 const param = (req: FastifyRequest, key: string) => String((req.params as Record<string, string>)[key] ?? '')
 const NOT_FOUND = fail('记录不存在', 404)
+
+const PAGING = { pageNum: numText, pageSize: numText }
+/** A list asked for a user names that user (the signed-in one) or nobody. */
+const OWN_LIST = body(obj({}, { ...PAGING, userId: id, type: nullable(numText) }))
+const namesOther = (b: Body, uid: number) => b.userId !== undefined && idOf(b.userId) !== uid
 
 /** The question as the paper shows it: options as JSON text, the answer left out. */
 function asTest(q: LearnQuestion, withAnswer: boolean) {
@@ -51,15 +57,15 @@ function parseAnswers(text: unknown): Record<string, unknown> | null {
 }
 
 export default async function trainingRoutes(app: FastifyInstance) {
-  const own = (uid: number, taskUserId: unknown) => learnTaskUsers.find((t) => t.userId === uid && String(t.taskUserId) === String(taskUserId))
+  const own = (uid: number, taskUserId: unknown) => learnTaskUsers.find((t) => t.userId === uid && t.taskUserId === idOf(taskUserId))
   const guard = (req: FastifyRequest, reply: FastifyReply) => requireUser(req, reply)
 
-  app.post(`${A}/learnType/find`, async (req, reply) => {
+  app.post(`${A}/learnType/find`, body(obj({}, { ...PAGING, type: numText })), async (req, reply) => {
     if (guard(req, reply) === null) return reply
     return ok(pageOf(learnTypes, bodyOf(req).pageNum, bodyOf(req).pageSize), 0)
   })
 
-  app.post(`${A}/learnVideo/find`, async (req, reply) => {
+  app.post(`${A}/learnVideo/find`, body(obj({}, { ...PAGING, name: str, videoTypeId: nullable(numText) })), async (req, reply) => {
     if (guard(req, reply) === null) return reply
     const b = bodyOf(req)
     const name = String(b.name ?? '').trim()
@@ -80,18 +86,18 @@ export default async function trainingRoutes(app: FastifyInstance) {
   })
 
   // A position, or the course's id alone once its last video has ended: the course then starts over.
-  app.post(`${A}/learnVideo/saveLookTime`, async (req, reply) => {
+  app.post(`${A}/learnVideo/saveLookTime`, body(obj({ videoId: id }, { videoUrl: str, videoTime: numText })), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    const v = learnVideos.find((c) => String(c.id) === String(b.videoId))
+    const v = learnVideos.find((c) => c.id === idOf(b.videoId))
     if (!v) return NOT_FOUND
     const key = lookKey(uid, v.id)
     if (b.videoUrl === undefined && b.videoTime === undefined) {
       lookTimes.delete(key)
       return ok(null, 0)
     }
-    const time = Number(b.videoTime)
+    const time = b.videoTime === '' ? NaN : Number(b.videoTime)
     if (!v.learnVideoInfos.some((i) => i.url === b.videoUrl) || !Number.isFinite(time) || time < 0) return fail('观看位置无效', 400)
     lookTimes.set(key, { videoUrl: String(b.videoUrl), videoTime: time })
     return ok(null, 0)
@@ -104,22 +110,26 @@ export default async function trainingRoutes(app: FastifyInstance) {
     return ok(lookTimes.get(lookKey(uid, videoId)) ?? null, 0)
   })
 
-  app.post(`${A}/learnTimeUser/add`, async (req, reply) => {
+  // Study time counts only towards a task of the user's own that holds the course.
+  app.post(`${A}/learnTimeUser/add`, body(obj({ userId: id, taskId: id, videoId: id, time: numText })), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    if (String(b.userId) !== String(uid)) return fail('无权提交', 403)
-    const time = Number(b.time)
+    const taskId = idOf(b.taskId)
+    const videoId = idOf(b.videoId)
+    if (idOf(b.userId) !== uid || !learnTaskUsers.some((t) => t.userId === uid && t.taskId === taskId)) return fail('无权提交', 403)
+    if (learnTasks.find((t) => t.id === taskId)?.videoId !== videoId) return NOT_FOUND
+    const time = b.time === '' ? NaN : Number(b.time)
     if (!Number.isFinite(time) || time < 0) return fail('学习时长无效', 400)
-    learnTimes.push({ userId: uid, taskId: Number(b.taskId), videoId: Number(b.videoId), time })
+    learnTimes.push({ userId: uid, taskId, videoId, time })
     return ok(null, 0)
   })
 
-  app.post(`${A}/learnTaskUser/app/findLearnTaskUser`, async (req, reply) => {
+  app.post(`${A}/learnTaskUser/app/findLearnTaskUser`, OWN_LIST, async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    if (b.userId !== undefined && String(b.userId) !== String(uid)) return fail('无权查询', 403)
+    if (namesOther(b, uid)) return fail('无权查询', 403)
     const type = b.type === undefined || b.type === null || b.type === '' ? null : Number(b.type)
     const list = learnTaskUsers.filter((t) => t.userId === uid && (type === null || t.type === type)).map(({ userId: _u, ...row }) => row)
     return ok(pageOf(list, b.pageNum, b.pageSize), 0)
@@ -156,22 +166,23 @@ export default async function trainingRoutes(app: FastifyInstance) {
     )
   })
 
-  app.post(`${A}/learnPaper/getLearnPaperById`, async (req, reply) => {
+  app.post(`${A}/learnPaper/getLearnPaperById`, body(obj({ id }, { ...PAGING, type: numText })), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    const paper = learnPapers.find((p) => String(p.id) === String(b.id))
-    if (!paper || !learnTaskUsers.some((t) => t.userId === uid && String(t.paperId) === String(paper.id))) return NOT_FOUND
+    const paper = learnPapers.find((p) => p.id === idOf(b.id))
+    if (!paper || !learnTaskUsers.some((t) => t.userId === uid && t.paperId === paper.id)) return NOT_FOUND
     return ok({ list: pageOf(paper.questions.map((q) => asTest(q, false)), b.pageNum, b.pageSize) }, 0)
   })
 
-  app.post(`${A}/learnTaskUser/app/submitPaper`, async (req, reply) => {
+  const SUBMISSION = obj({ taskUserId: id, taskId: id, paperId: id, answerMap: str }, { answerTime: numText })
+  app.post(`${A}/learnTaskUser/app/submitPaper`, body(SUBMISSION), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
     const assignment = own(uid, b.taskUserId)
-    if (!assignment || String(assignment.taskId) !== String(b.taskId)) return NOT_FOUND
-    const paper = learnPapers.find((p) => String(p.id) === String(b.paperId) && p.id === assignment.paperId)
+    if (!assignment || assignment.taskId !== idOf(b.taskId)) return NOT_FOUND
+    const paper = learnPapers.find((p) => p.id === idOf(b.paperId) && p.id === assignment.paperId)
     const task = learnTasks.find((t) => t.id === assignment.taskId)
     const answers = parseAnswers(b.answerMap)
     if (!paper || !task) return NOT_FOUND
@@ -212,7 +223,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
     return ok({ sore, passScore: task.passScore, trueNum, falseNum, allMap, totalScore: task.totalScore }, 0)
   })
 
-  app.post(`${A}/learnTaskUser/app/updateProgress/:taskUserId/:progress`, async (req, reply) => {
+  app.post(`${A}/learnTaskUser/app/updateProgress/:taskUserId/:progress`, params({ taskUserId: idParam, progress: idParam }), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const assignment = own(uid, param(req, 'taskUserId'))
@@ -228,7 +239,8 @@ export default async function trainingRoutes(app: FastifyInstance) {
     return ok(null, 0)
   })
 
-  app.post(`${A}/learnTaskUser/app/evaluation`, async (req, reply) => {
+  const FEEDBACK = obj({ taskUserId: id }, { videoStarsNum: numText, testStarsNum: numText, feedback: str })
+  app.post(`${A}/learnTaskUser/app/evaluation`, body(FEEDBACK), async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
@@ -240,11 +252,11 @@ export default async function trainingRoutes(app: FastifyInstance) {
     return ok(null, 0)
   })
 
-  app.post(`${A}/learnTaskUser/app/findScoreByUserId`, async (req, reply) => {
+  app.post(`${A}/learnTaskUser/app/findScoreByUserId`, OWN_LIST, async (req, reply) => {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    if (b.userId !== undefined && String(b.userId) !== String(uid)) return fail('无权查询', 403)
+    if (namesOther(b, uid)) return fail('无权查询', 403)
     const list = scoreRecords.filter((r) => r.userId === uid).map(({ userId: _u, ...r }) => r)
     return ok(pageOf(list, b.pageNum, b.pageSize), 0)
   })

@@ -2,7 +2,7 @@
 import { standIn } from '../../test/helpers'
 
 const A = '/api/lxMobile/approve'
-const { as, api } = standIn('13800000000', '13800000001', '13800000002')
+const { as, api } = standIn('13800000000', '13800000001', '13800000002', '13800000004')
 const zhang = as('13800000000')
 const li = as('13800000001')
 const wang = as('13800000002')
@@ -130,6 +130,41 @@ describe('decisions', () => {
     expect(r.statusCode).toBe(400)
     expect(r.json().msg).toContain(field)
     expect((await detail(zhang, id)).data.status).toBe('待审批')
+  })
+})
+
+describe('who may decide', () => {
+  // 陈静's cost report: its open step is the group user's, 李娜's step comes after it.
+  const ID = 31005
+  const tokens: Record<string, () => string> = { zhang: () => zhang.token, li: () => li.token, chen: () => as('13800000004').token, none: () => '', foreign: () => 'f'.repeat(48) }
+  it.each<[string, string, object]>([
+    ['without a token', 'none', { code: 20202 }],
+    ['with a foreign token', 'foreign', { code: 20202 }],
+    ['by the approver of a step not reached yet', 'li', { code: 404, message: '审批不存在' }],
+    ['by the submitter, who is no approver of the open step', 'chen', { code: 400, message: '您不是当前节点的审批人' }],
+  ])('refuses a decision %s and decides nothing', async (_n, who, want) => {
+    const before = (await detail(zhang, ID)).data
+    const payload = { operationId: ID, linkDetailId: before.list[0].linkDetailId, approvalResult: 1, titleType: 1 }
+    const r = await api.inject({ method: 'POST', url: `${A}/subApprove`, payload, headers: { token: tokens[who]() } })
+    expect(r.json()).toMatchObject(want)
+    expect((await detail(zhang, ID)).data).toEqual(before)
+  })
+
+  it('takes the ids as digit text, as one id each', async () => {
+    const d = (await detail(zhang, ID)).data
+    expect((await zhang.post(`${A}/subApprove`, { operationId: String(ID), linkDetailId: String(d.list[0].linkDetailId), approvalResult: '1', titleType: 1 })).code).toBe(200)
+    expect((await detail(zhang, ID)).data.list[0].approverList[0]).toMatchObject({ approver: '张伟', approvalResult: '通过' })
+  })
+
+  it.each([
+    ['getNeedDealtList', { page: { currentPage: [1], pageSize: 10 }, params: { type: 1, isApprover: 0 } }, 'page.currentPage'],
+    ['getNeedDealtList', { page: { currentPage: 1, pageSize: 10 }, params: { type: true } }, 'params.type'],
+    ['getApproveList', { page: { currentPage: 1, pageSize: 10 }, params: { status: { s: 0 } } }, 'params.status'],
+    ['getApproveList', { page: '1', params: { status: '' } }, 'page'],
+  ])('refuses a %s query whose fields have the wrong type', async (path, payload, field) => {
+    const r = await api.inject({ method: 'POST', url: `${A}/${path}`, payload, headers: { token: zhang.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
   })
 })
 

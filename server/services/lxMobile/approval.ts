@@ -3,7 +3,7 @@
 // name, as the app matches them.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { body, id, obj, oneOf, str, numText } from '../../lib/schema'
+import { body, id, idOf, obj, oneOf, str, numText } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { staffUsers, userById } from '../../seed/org'
 import { approvalTodo, approvalTodoRecords } from '../../seed/todo'
@@ -117,8 +117,12 @@ function legacyDetail(a: SeedApproval) {
   }
 }
 
+/** The lists' paging and filter codes ("" for no filter). */
+const listQuery = (filters: Record<string, unknown>) =>
+  body(obj({}, { page: obj({}, { currentPage: numText, pageSize: numText }), params: obj({}, filters as Record<string, Record<string, unknown>>) }))
+
 export default async function approvalRoutes(app: FastifyInstance) {
-  app.post(`${BASE}/getNeedDealtList`, async (req, reply) => {
+  app.post(`${BASE}/getNeedDealtList`, listQuery({ type: numText, isApprover: numText }), async (req, reply) => {
     const me = nameOf(req, reply)
     if (me === null) return reply
     const body = (req.body ?? {}) as PageParams
@@ -137,7 +141,7 @@ export default async function approvalRoutes(app: FastifyInstance) {
     return okReply(paged(list, body))
   })
 
-  app.post(`${BASE}/getApproveList`, async (req, reply) => {
+  app.post(`${BASE}/getApproveList`, listQuery({ status: numText }), async (req, reply) => {
     const me = nameOf(req, reply)
     if (me === null) return reply
     const body = (req.body ?? {}) as PageParams
@@ -165,11 +169,11 @@ export default async function approvalRoutes(app: FastifyInstance) {
     const me = nameOf(req, reply)
     if (me === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    const a = approvalWorld.approvals.find((x) => x.operationId === Number(b.operationId))
+    const a = approvalWorld.approvals.find((x) => x.operationId === idOf(b.operationId))
     if (!a || !concerns(a, me)) return refuse('审批不存在', 404)
     if (a.status !== '待审批') return refuse('该审批已结束')
     const step = currentStep(a)
-    if (!step || String(step.linkDetailId) !== text(b.linkDetailId)) return refuse('审批节点已变更，请刷新后重试')
+    if (!step || step.linkDetailId !== idOf(b.linkDetailId)) return refuse('审批节点已变更，请刷新后重试')
     const mine = step.approvers.find((x) => x.name === me)
     if (!mine) return refuse('您不是当前节点的审批人')
     if (mine.decision !== '') return refuse('您已审批过该节点')
