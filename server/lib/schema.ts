@@ -91,3 +91,6 @@ export function installShapeRefusal(app: FastifyInstance): void {
     reply.status(400).send({ code: 400, msg: err.message, message: err.message, data: null })
   })
 }
+
+/** A value of this shape, or the empty text a reply gave for "none" and the app sends back as it came. */
+export const orBlank = (s: Schema): Schema => ({ anyOf: [s, { enum: [''] }] })
