@@ -26,15 +26,18 @@ export interface SeedActor {
   name: string
 }
 
-/** What a seeded step carries besides its actor. */
+/** What a seeded step carries besides its actor: what a step taken on a phone carries. */
 export interface SeedStepInput {
+  /** Every step but order, hand-down and transfer: the explanation and the stored names of its photos. */
   details?: string
   pictures?: string[]
+  /** Order and hand-down: the responsible person, and the order's texts. */
   auditorId?: number
   auditorName?: string
   abarbeitungRequire?: string
   deadline?: string
   emphasize?: string
+  /** Transfer: the new executor. */
   performId?: number
   performName?: string
 }

@@ -5,7 +5,7 @@
 // the reset records the seeded problems and replays their histories through the flow's table.
 import { onReset } from '../../lib/world'
 import { orgUnits, staffUsers, unitOfUser, userById, type StaffUser } from '../../seed/org'
-import { handedDownHistory, seededProblems, type SeedStep } from '../../seed/qualityProblems'
+import { handedDownHistory, seededProblems, type SeedActor, type SeedStep, type SeedStepInput } from '../../seed/qualityProblems'
 
 /** A step written into the flow (`addOa`): its type, text and photos. */
 export interface FlowStep {
@@ -217,27 +217,15 @@ export function usersOfLevel(level: Level, p: QualityProblem): number[] {
 
 export type FlowAction = 'order' | 'handDown' | 'noneNeeded' | 'rectify' | 'selfCheck' | 'accept' | 'sendBack' | 'transfer'
 
-/** Who acts: an id and the name the timeline shows. */
-export interface Actor {
-  id: number
-  name: string
-}
+/** Who acts: an id and the name the timeline shows (the seeded histories name theirs the same way). */
+export type Actor = SeedActor
 
-/** What a step carries besides the actor. */
-export interface StepInput {
-  details?: string
-  pictures?: string[]
-  isPatrol?: boolean
-  /** order / handDown: the responsible person and the order's texts. */
-  auditorId?: number
-  auditorName?: string
-  abarbeitungRequire?: string
-  deadline?: string
-  emphasize?: string
-  /** transfer: the new executor. */
-  performId?: number
-  performName?: string
-}
+/**
+ * What a step carries besides the actor: the responsible person and texts of an order or a
+ * hand-down, the new executor of a transfer, the explanation and photos of the other steps. The
+ * seeded histories carry the same record, so the reset replays them through the same rows.
+ */
+export type StepInput = SeedStepInput
 
 /** Within the project, who of its users may take the step: the responsible person or the executor, only the former, or either when a manager. */
 type ProjectPerson = 'actor' | 'auditor' | 'managerActor'

@@ -225,7 +225,7 @@ export default async function rectificationRoutes(app: FastifyInstance, opts: { 
       if (orderMismatch(p, b.rectificationId)) return '整改单不正确'
       const details = text(b.details)
       if (!details) return '说明不能为空'
-      return { details, pictures: pictureNames(b.pictureUrl), isPatrol: b.isPatrol === true }
+      return { details, pictures: pictureNames(b.pictureUrl) }
     })
   })
 
