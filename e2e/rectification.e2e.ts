@@ -1,7 +1,8 @@
 // Rectification of quality problems as the three levels walk it, each on its own phone: the group
 // issues an order, the company hands it down, the project rectifies with a photo, the company
 // checks it, the group accepts it; a second problem is sent back and closed as needing none; the
-// quality to-dos open the three detail pages.
+// quality to-dos open the three detail pages; an order and its hand-down move the to-dos from
+// level to level.
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -16,6 +17,8 @@ const PNG = path.resolve(__dirname, '..', 'public', 'static', 'img', 'news', 'ne
 // Seeded problems: one just recorded, one waiting for the group's acceptance.
 const RECORDED = 1
 const AT_GROUP = 16
+// Another recorded problem, of 翠湖苑 in the first company, for the to-dos' walk.
+const RECORDED_TOO = 2
 
 const phones: PhonePage[] = []
 beforeAll(resetWorld)
@@ -200,4 +203,75 @@ describe('rectification', () => {
       await centre.waitFor({ state: 'visible' })
     }
   })
+
+  test('an order and its hand-down move the to-dos from level to level', async () => {
+    const question = (await problem(RECORDED_TOO)).question as string
+    const group = await phoneOn(GROUP)
+    const h = await openHandling(group, GROUP, RECORDED_TOO, '未处理', '未处理')
+    await h.locator('textarea[name=abarbeitungRequire]').fill('补全保洁记录')
+    await h.locator('input[name=deadline]').click()
+    await pickFirst(group)
+    await h.locator('textarea[name=emphasize]').fill('每日签字')
+    await h.locator('input[name=auditor]').click()
+    await pickFirst(group)
+    await h.getByRole('button', { name: '下发整改' }).click()
+    await confirmModal(group, '确认整改吗？')
+    await backOnList(group, GROUP, '确认下发成功!')
+
+    // The company's to-do opens the problem's detail, and its handling page hands it down.
+    const company = await todoCentre(COMPANY)
+    let detail = await openTodo(company, COMPANY, '稽核整改', question, RECORDED_TOO)
+    await expect.poll(() => detail.locator('.rc-head-tag').innerText()).toBe('未处理')
+    await detail.locator('.rc-head-tag').click()
+    const handling = topPage(company, `${COMPANY.base}/problemSolving`)
+    await expect.poll(() => handling.locator('input[name=auditor]').inputValue()).toBe('王强')
+    await handling.getByRole('button', { name: '下发整改' }).click()
+    await confirmModal(company, '确认下发整改吗？')
+    await expectToast(company, '下发整改成功!')
+    // Back on the to-do centre, which reloads when shown: the to-do has gone to the history.
+    const centre = topPage(company, CENTRE)
+    await centre.waitFor({ state: 'visible' })
+    await expect.poll(() => todoCards(company, CENTRE, '稽核整改', question).count()).toBe(0)
+    expect(await stageOf(RECORDED_TOO)).toBe('1/1')
+    await centre.locator('.th-right').click()
+    const history = todoCards(company, 'pages/home/agency/history', '稽核整改', question)
+    await expect.poll(() => history.count()).toBe(1)
+    expect(await history.locator('.tc-link').count()).toBe(0)
+    await shot(company, 'rect-todo-history')
+
+    const project = await todoCentre(PROJECT)
+    detail = await openTodo(project, PROJECT, '问题处理', question, RECORDED_TOO)
+    await expect.poll(() => detail.locator('.rc-head-tag').innerText()).toBe('未处理')
+    await shot(project, 'rect-todo-project-detail')
+  })
 })
+
+const CENTRE = 'pages/home/agency/agency'
+
+/** A signed-in phone on the quality tab of its to-do centre. */
+async function todoCentre(level: Level): Promise<Page> {
+  const phone = await newPhone()
+  phones.push(phone)
+  await login(phone.page, level.account)
+  await topPage(phone.page, 'pages/home/index').getByText('待办', { exact: true }).click()
+  await topPage(phone.page, CENTRE).locator('.todo-tab', { hasText: '巡查' }).click()
+  return phone.page
+}
+
+/** The quality to-do cards of one sub-kind that describe this problem. */
+const todoCards = (page: Page, route: string, sub: string, question: string) =>
+  topPage(page, route)
+    .locator('.todo-card')
+    .filter({ has: page.locator('.tc-title', { hasText: `巡查【${sub}】` }) })
+    .filter({ hasText: question })
+
+/** Opens the level's detail page from the problem's to-do card: the one card, and the page shows that problem. */
+async function openTodo(page: Page, level: Level, sub: string, question: string, id: number) {
+  const cards = todoCards(page, CENTRE, sub, question)
+  await expect.poll(() => cards.count()).toBe(1)
+  await cards.locator('.tc-link').click()
+  const detail = topPage(page, `${level.base}/${level.detail}`)
+  await expect.poll(() => detail.innerText()).toContain(question)
+  expect(decodeURIComponent(await page.evaluate(() => location.hash))).toMatch(new RegExp(`[?&]id=${id}(&|$)`))
+  return detail
+}

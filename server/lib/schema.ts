@@ -96,3 +96,5 @@ export function installShapeRefusal(app: FastifyInstance): void {
 export const scalar: Schema = { anyOf: [{ type: 'string' }, { type: 'number' }] }
 /** Route options declaring the query of a GET that changes state (always text in a query). */
 export const query = (required: Record<string, Schema>, optional: Record<string, Schema> = {}) => ({ schema: { querystring: obj(required, optional) } })
+/** A value of this shape, or the empty text a reply gave for "none" and the app sends back as it came. */
+export const orBlank = (s: Schema): Schema => ({ anyOf: [s, { enum: [''] }] })

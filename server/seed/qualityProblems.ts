@@ -1,11 +1,11 @@
 // Quality problems the group's inspectors recorded on the demo projects, one or more in every
-// stage of the rectification flow. Each history is replayed through the flow's own table, so the
-// seeded codes, steps and timelines are ones the flow itself produces.
+// stage of the rectification flow, as plain records: what was recorded, and the history of steps
+// (who took which step, when, with what). The quality area's reset records each problem and
+// replays its history through the flow's own table, so the seeded codes, steps and timelines are
+// ones the flow itself produces. Nothing here knows the flow's rules.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { NewProblem, QualityProblem } from '../services/aimanageServer/qualityProblems'
-import { rowFor, applyStep, type Actor, type FlowAction, type StepInput } from '../services/aimanageServer/rectificationFlow'
 import { keepFile } from '../services/lxFileupload/file'
 import { stamp } from './chat'
 
@@ -20,32 +20,77 @@ const QUESTIONS = [
   { question: '配电房门未上锁', patrolCategory: '设施设备' },
 ]
 
+/** A person acting in a seeded history: an id and the name the timeline shows. */
+export interface SeedActor {
+  id: number
+  name: string
+}
+
+/** What a seeded step carries besides its actor: what a step taken on a phone carries. */
+export interface SeedStepInput {
+  /** Every step but order, hand-down and transfer: the explanation and the stored names of its photos. */
+  details?: string
+  pictures?: string[]
+  /** Order and hand-down: the responsible person, and the order's texts. */
+  auditorId?: number
+  auditorName?: string
+  abarbeitungRequire?: string
+  deadline?: string
+  emphasize?: string
+  /** Transfer: the new executor. */
+  performId?: number
+  performName?: string
+}
+
+/** One step of a seeded history: the flow action's name, its actor, what it carries and when it was taken. */
+export interface SeedStep {
+  action: string
+  actor: SeedActor
+  input: SeedStepInput
+  at: string
+}
+
+/** A seeded problem as recorded, with the history it has been through. */
+export interface SeedProblem {
+  question: string
+  patrolCategory: string
+  picUrls: string[]
+  orgId: number
+  itemId: number
+  inspectionTime: string
+  reportId: number
+  reportName: string
+  steps: SeedStep[]
+  /** Deleted after recording, before any order. */
+  deleted: boolean
+}
+
 // The people who act in the seeded histories (the first four sign in; the others are project staff and
 // the second company's quality staff, who appear in timelines only).
-const GROUP: Actor = { id: 1, name: '张伟' }
-const COMPANY: Record<number, Actor> = { 101: { id: 2, name: '李娜' }, 102: { id: 0, name: '吴芳' } }
-const WANG: Actor = { id: 3, name: '王强' }
-const LIU: Actor = { id: 21, name: '刘洋' }
-const ZHOU: Actor = { id: 6, name: '周杰' }
-const ZHAO: Actor = { id: 4, name: '赵敏' }
+const GROUP: SeedActor = { id: 1, name: '张伟' }
+const COMPANY: Record<number, SeedActor> = { 101: { id: 2, name: '李娜' }, 102: { id: 0, name: '吴芳' } }
+const WANG: SeedActor = { id: 3, name: '王强' }
+const LIU: SeedActor = { id: 21, name: '刘洋' }
+const ZHOU: SeedActor = { id: 6, name: '周杰' }
+const ZHAO: SeedActor = { id: 4, name: '赵敏' }
 
-type Step = [FlowAction, Actor, StepInput?]
+type PlanStep = string | [action: string, actor: SeedActor, input?: SeedStepInput]
 interface Plan {
   orgId: number
   itemId: number
   /** The responsible person the orders of this problem name. */
-  auditor?: Actor
+  auditor?: SeedActor
   pictures?: boolean
   /** Days before now it was recorded, when not the default spread (newest in the plan last). */
   days?: number
-  steps: Array<FlowAction | Step>
+  steps: PlanStep[]
 }
 
 // Shorthands for the common histories.
-const ordered: Array<FlowAction | Step> = ['order']
-const handedDown: Array<FlowAction | Step> = ['order', 'handDown']
-const rectified: Array<FlowAction | Step> = [...handedDown, 'rectify']
-const checked: Array<FlowAction | Step> = [...rectified, 'selfCheck']
+const ordered: PlanStep[] = ['order']
+const handedDown: PlanStep[] = ['order', 'handDown']
+const rectified: PlanStep[] = [...handedDown, 'rectify']
+const checked: PlanStep[] = [...rectified, 'selfCheck']
 
 /** The seeded problems in id order (the first gets id 1). Their stages are noted for the to-dos below. */
 export const PLANS: readonly Plan[] = [
@@ -105,8 +150,8 @@ function picturesOnce(): () => string[] {
   }
 }
 
-/** The default inputs of a step in a seeded history, by action and actor. */
-function inputOf(action: FlowAction, plan: Plan, pics: string[], due: string): StepInput {
+/** The default inputs of a step in a seeded history, by action. */
+function inputOf(action: string, plan: Plan, pics: () => string[], due: string): SeedStepInput {
   const who = plan.auditor ?? WANG
   switch (action) {
     case 'order':
@@ -114,9 +159,9 @@ function inputOf(action: FlowAction, plan: Plan, pics: string[], due: string): S
     case 'handDown':
       return { auditorId: who.id, auditorName: who.name }
     case 'rectify':
-      return { details: '已按要求整改完毕', pictures: pics.slice(0, 1) }
+      return { details: '已按要求整改完毕', pictures: pics().slice(0, 1) }
     case 'selfCheck':
-      return { details: '公司自查合格', pictures: pics.slice(1, 2) }
+      return { details: '公司自查合格', pictures: pics().slice(1, 2) }
     case 'accept':
       return { details: '复查合格，同意验收', pictures: [] }
     default:
@@ -125,56 +170,47 @@ function inputOf(action: FlowAction, plan: Plan, pics: string[], due: string): S
 }
 
 /** The actor of a step in a seeded history when the plan names none. */
-function actorOf(action: FlowAction, plan: Plan): Actor {
+function actorOf(action: string, plan: Plan): SeedActor {
   if (action === 'order' || action === 'accept') return GROUP
   if (action === 'handDown' || action === 'selfCheck') return COMPANY[plan.orgId] ?? COMPANY[101]
   return plan.auditor ?? WANG
 }
 
-export interface SeedIds {
-  newOrderId: () => number
-  newStepId: () => number
-}
-
-/** Walks a problem through a history of steps, each some hours after the one before. */
-function walk(p: QualityProblem, plan: Plan, pictures: () => string[], ids: SeedIds): void {
-  const at = new Date(p.inspectionTime.replace(' ', 'T'))
+/** A plan's steps as records, each some hours after the one before, from the time of recording. */
+function historyOf(plan: Plan, inspectionTime: string, pics: () => string[]): SeedStep[] {
+  const at = new Date(inspectionTime.replace(' ', 'T'))
   const due = dayText(new Date(at.getTime() + 10 * 86400000))
-  plan.steps.forEach((s, k) => {
+  return plan.steps.map((s, k) => {
     const [action, actor, input] = typeof s === 'string' ? [s, actorOf(s, plan), undefined] : s
-    const row = rowFor(p, action)
-    if (!row) throw new Error(`seeded problem ${p.id}: no ${action} step at ${p.status}/${p.rectificationState}`)
-    const when = stamp(new Date(at.getTime() + (k + 1) * 6 * 3600000))
-    applyStep(p, row, actor, input ?? inputOf(action, plan, pictures(), due), { now: when, ...ids })
+    return { action, actor, input: input ?? inputOf(action, plan, pics, due), at: stamp(new Date(at.getTime() + (k + 1) * 6 * 3600000)) }
   })
 }
 
-/** Records the demo problems through the store's own create and walks each one through its history. */
-export function seedQualityProblems(now: Date, create: (p: NewProblem) => QualityProblem, ids: SeedIds): QualityProblem[] {
+/** The demo problems in id order, recorded before `now`, each with its history. */
+export function seededProblems(now: Date): SeedProblem[] {
   const pictures = picturesOnce()
   return PLANS.map((plan, i) => {
     const n = i + 1
     const days = plan.days ?? 30 - i
-    const at = new Date(now.getTime() - days * 86400000 - ((n * 37) % 300) * 60000)
-    const p = create({
+    const inspectionTime = stamp(new Date(now.getTime() - days * 86400000 - ((n * 37) % 300) * 60000))
+    return {
       ...QUESTIONS[i % QUESTIONS.length],
       orgId: plan.orgId,
       itemId: plan.itemId,
-      inspectionTime: stamp(at),
+      inspectionTime,
       reportId: GROUP.id,
       reportName: GROUP.name,
       picUrls: plan.pictures ? pictures() : [],
-    })
-    walk(p, plan, pictures, ids)
-    if (n === DELETED) p.status = 3
-    return p
+      steps: historyOf(plan, inspectionTime, pictures),
+      deleted: n === DELETED,
+    }
   })
 }
 
 // The responsible person an order names on each demo project.
-const RESPONSIBLE: Record<number, Actor> = { 1011: WANG, 1012: ZHOU, 1021: ZHAO }
+const RESPONSIBLE: Record<number, SeedActor> = { 1011: WANG, 1012: ZHOU, 1021: ZHAO }
 
-/** Gives a just-recorded demo problem the history of an order issued by the group and handed down to its project. */
-export function seedHandedDown(p: QualityProblem, ids: SeedIds): void {
-  walk(p, { orgId: p.orgId, itemId: p.itemId, auditor: RESPONSIBLE[p.itemId] ?? WANG, steps: handedDown }, () => [], ids)
+/** The history of an order issued by the group and handed down to the project, for a just-recorded demo problem. */
+export function handedDownHistory(p: { orgId: number; itemId: number; inspectionTime: string }): SeedStep[] {
+  return historyOf({ orgId: p.orgId, itemId: p.itemId, auditor: RESPONSIBLE[p.itemId] ?? WANG, steps: handedDown }, p.inspectionTime, () => [])
 }

@@ -161,6 +161,36 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   return out
 }
 
+/** The quality to-do sub-kind of each level: the one whose card opens that level's detail page of the problem. */
+export const QUALITY_TODO_KINDS: Readonly<Record<'group' | 'company' | 'project', string>> = { group: '巡查问题', company: '稽核整改', project: '问题处理' }
+
+/** The open to-do of one quality problem for one user of the level it waits for; the caller gives it its id. */
+export function qualityTodo(
+  p: { id: number; question: string; orgName: string; itemName: string; patrolCategory: string },
+  typeSub: string,
+  userId: number,
+  submitterName: string,
+  todoTime: string,
+): Omit<SeedTodo, 'id'> {
+  return {
+    userId,
+    finished: false,
+    type: 2,
+    typeSub,
+    todoTime,
+    submitterName,
+    companyName: p.orgName,
+    partmentName: p.itemName,
+    flowName: p.patrolCategory,
+    phone: '',
+    source: '',
+    describeInfo: p.question,
+    sourceId: String(p.id),
+    createUser: '',
+    toInfoParam: '',
+  }
+}
+
 /** The company of an organisation unit (0 at group level). */
 function companyOfUnit(unit: number): number {
   const o = orgUnits.find((x) => x.orgId === unit)

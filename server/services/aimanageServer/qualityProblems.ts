@@ -1,9 +1,11 @@
-// The one store of recorded quality problems. Scorings and the problem operations create and edit
-// them here; the rectification flow moves them from stage to stage. Nothing else keeps a copy, so
-// what one page writes every other page reads.
+// The one home of recorded quality problems: their records, the store, and the rectification flow
+// that moves them from stage to stage. Scorings and the problem operations create and edit them
+// here; the rectification routes take the flow's steps here; nothing else keeps a copy, so what
+// one page writes every other page reads. The demo world is built through the same functions:
+// the reset records the seeded problems and replays their histories through the flow's table.
 import { onReset } from '../../lib/world'
-import { orgUnits } from '../../seed/org'
-import { seedHandedDown, seedQualityProblems } from '../../seed/qualityProblems'
+import { orgUnits, staffUsers, unitOfUser, userById, type StaffUser } from '../../seed/org'
+import { handedDownHistory, seededProblems, type SeedActor, type SeedStep, type SeedStepInput } from '../../seed/qualityProblems'
 
 /** A step written into the flow (`addOa`): its type, text and photos. */
 export interface FlowStep {
@@ -126,6 +128,11 @@ export function findProblem(id: unknown): QualityProblem | undefined {
   return key === null ? undefined : state.list.find((p) => String(p.id) === key)
 }
 
+/** The problem a rectification order belongs to. */
+export function problemOfOrder(rectificationId: number): QualityProblem | undefined {
+  return state.list.find((p) => p.rectificationId !== null && p.rectificationId === rectificationId)
+}
+
 /** The live (not deleted) problem recorded against one scored item. */
 export function findProblemOfItem(recordId: unknown, taskId: unknown): QualityProblem | undefined {
   const r = idText(recordId)
@@ -161,12 +168,190 @@ export function problemsOf(test: (p: QualityProblem) => boolean = () => true): Q
   return state.list.filter(test)
 }
 
-/** Fresh ids for the flow: a written step and a new rectification order. */
-export function nextStepId(): number {
-  return state.nextStepId++
+// ---- The levels, as the app's quality menu places a user ----
+
+export type Level = 'group' | 'company' | 'project'
+
+/** Posts of company quality staff that run its rectification (the menu offers 稽核整改 only to them). */
+const SENIOR_POSTS = ['经理', '品质', '稽核', '部长']
+
+/**
+ * The level whose quality pages a user reaches, and the company and project they reach them for.
+ * The menu reads the first post's company, department and kind: a quality department at the group
+ * gives the group's pages, at a company (with a senior post) the company's, a project post of the
+ * rectifying kind the project's. Anyone else reaches none.
+ */
+export function levelOf(u: StaffUser | undefined): { level: Level; companyId: number; projectId: number | null } | null {
+  const first = u?.org[0]
+  if (!u || !first) return null
+  const quality = first.deptName.includes('品质')
+  if (quality && first.orgId === 0) return { level: 'group', companyId: 0, projectId: null }
+  if (quality) return u.org.some((p) => SENIOR_POSTS.some((w) => p.jobName.includes(w))) ? { level: 'company', companyId: first.orgId, projectId: null } : null
+  if (first.isOrg === 1 && first.dictionariesId === 2) {
+    const unit = orgUnits.find((o) => o.orgId === unitOfUser(u))
+    return { level: 'project', companyId: first.orgId, projectId: unit?.level === 'project' ? unit.orgId : null }
+  }
+  return null
 }
-export function nextOrderId(): number {
-  return state.nextOrderId++
+
+/** Whether the user stands at this level for this problem: the group for every problem, a company or project for its own. */
+export function isOfLevel(u: StaffUser | undefined, level: Level, p: QualityProblem): boolean {
+  const at = levelOf(u)
+  if (!at || at.level !== level) return false
+  if (level === 'group') return true
+  if (at.companyId !== p.orgId) return false
+  return level === 'company' || at.projectId === p.itemId
+}
+
+/** The users of a level for this problem, in account order. */
+export function usersOfLevel(level: Level, p: QualityProblem): number[] {
+  return staffUsers()
+    .filter((u) => isOfLevel(u, level, p))
+    .map((u) => u.userId)
+}
+
+// ---- The rectification flow ----
+// One table: for each stage of a problem (status / rectificationState), which level may take which
+// step, what the step writes and where it leaves the problem. The routes look a step up here and
+// refuse it when no row matches the stage and the user; the reset replays the same rows.
+
+export type FlowAction = 'order' | 'handDown' | 'noneNeeded' | 'rectify' | 'selfCheck' | 'accept' | 'sendBack' | 'transfer'
+
+/** Who acts: an id and the name the timeline shows (the seeded histories name theirs the same way). */
+export type Actor = SeedActor
+
+/**
+ * What a step carries besides the actor: the responsible person and texts of an order or a
+ * hand-down, the new executor of a transfer, the explanation and photos of the other steps. The
+ * seeded histories carry the same record, so the reset replays them through the same rows.
+ */
+export type StepInput = SeedStepInput
+
+/** Within the project, who of its users may take the step: the responsible person or the executor, only the former, or either when a manager. */
+type ProjectPerson = 'actor' | 'auditor' | 'managerActor'
+
+interface Row {
+  status: number
+  /** null: any rectificationState. */
+  state: number | null
+  action: FlowAction
+  /** The flow-step type written with `addOa`, when the step is one. */
+  stepType: number | null
+  /** The level the problem waits for at this stage, whose users take the step. */
+  level: Level
+  person?: ProjectPerson
+  /** Status and rectificationState after the step; `keep` leaves the value. */
+  next: { status: number | 'keep'; state: number | null | 'keep' | ((p: QualityProblem, actor: Actor) => number) }
+  /** The processing-record state written, or a choice by the actor. */
+  record: number | ((p: QualityProblem, actor: Actor) => number)
+}
+
+const isAuditor = (p: QualityProblem, a: Actor) => p.auditorId === a.id
+
+export const FLOW: readonly Row[] = [
+  { status: 0, state: null, action: 'order', stepType: null, level: 'group', next: { status: 5, state: 0 }, record: 0 },
+  { status: 0, state: null, action: 'noneNeeded', stepType: 4, level: 'group', next: { status: 2, state: 'keep' }, record: 8 },
+  { status: 5, state: null, action: 'handDown', stepType: null, level: 'company', next: { status: 1, state: 1 }, record: 0 },
+  { status: 5, state: null, action: 'noneNeeded', stepType: 4, level: 'company', next: { status: 2, state: 2 }, record: 8 },
+  // The responsible person's own result goes to the company; an executor's waits for the responsible person.
+  { status: 1, state: 1, action: 'rectify', stepType: 1, level: 'project', person: 'actor', next: { status: 1, state: (p, a) => (isAuditor(p, a) ? 5 : 6) }, record: (p, a) => (isAuditor(p, a) ? 2 : 1) },
+  { status: 1, state: 1, action: 'noneNeeded', stepType: 4, level: 'project', person: 'actor', next: { status: 2, state: 2 }, record: 8 },
+  { status: 1, state: 1, action: 'transfer', stepType: null, level: 'project', person: 'actor', next: { status: 'keep', state: 'keep' }, record: 7 },
+  { status: 1, state: 6, action: 'sendBack', stepType: 5, level: 'project', person: 'auditor', next: { status: 1, state: 1 }, record: 6 },
+  { status: 1, state: 6, action: 'rectify', stepType: 1, level: 'project', person: 'managerActor', next: { status: 1, state: 5 }, record: 2 },
+  { status: 1, state: 5, action: 'selfCheck', stepType: 2, level: 'company', next: { status: 4, state: 4 }, record: 3 },
+  { status: 1, state: 5, action: 'sendBack', stepType: 5, level: 'company', next: { status: 1, state: 1 }, record: 6 },
+  { status: 4, state: 4, action: 'accept', stepType: 3, level: 'group', next: { status: 2, state: 2 }, record: 5 },
+  { status: 4, state: 4, action: 'sendBack', stepType: 5, level: 'group', next: { status: 1, state: 1 }, record: 6 },
+]
+
+/** The flow-step types `addOa` takes and the actions they stand for. */
+export const STEP_ACTIONS: Readonly<Record<number, FlowAction>> = { 1: 'rectify', 2: 'selfCheck', 3: 'accept', 4: 'noneNeeded', 5: 'sendBack' }
+
+const atStage = (r: Row, p: QualityProblem) => r.status === p.status && (r.state === null || r.state === p.rectificationState)
+
+/** The level a problem waits for at its stage; null once it is closed (completed or deleted). */
+export function waitingLevel(p: QualityProblem): Level | null {
+  return FLOW.find((r) => atStage(r, p))?.level ?? null
+}
+
+function personMay(person: ProjectPerson | undefined, u: StaffUser, p: QualityProblem): boolean {
+  const actor = u.userId === p.auditorId || (p.performId !== null && u.userId === p.performId)
+  switch (person) {
+    case undefined:
+      return true
+    case 'actor':
+      return actor
+    case 'auditor':
+      return u.userId === p.auditorId
+    case 'managerActor':
+      return actor && u.org.some((o) => o.jobName.includes('经理'))
+  }
+}
+
+/** Whether the user may take the row's step on this problem: of the row's level for it, and the right person within the project. */
+export function userMay(row: Row, user: StaffUser | undefined, p: QualityProblem): boolean {
+  return !!user && isOfLevel(user, row.level, p) && personMay(row.person, user, p)
+}
+
+/** The row for this action at the problem's stage, or null when the flow has no such step there. */
+export function rowFor(p: QualityProblem, action: string): Row | null {
+  return FLOW.find((r) => r.action === action && atStage(r, p)) ?? null
+}
+
+export type StepRefusal = 'stage' | 'user'
+
+/** Finds the row and checks the user; answers the row or why it is refused. */
+export function checkStep(p: QualityProblem, action: FlowAction, userId: number): Row | StepRefusal {
+  const row = rowFor(p, action)
+  if (!row) return 'stage'
+  if (!userMay(row, userById(userId), p)) return 'user'
+  return row
+}
+
+/** Writes a step that `checkStep` (or the reset's replay) found for the problem, at the time given. */
+export function applyStep(p: QualityProblem, row: Row, actor: Actor, input: StepInput, now: string): void {
+  if (row.action === 'order') {
+    p.rectificationId = state.nextOrderId++
+    p.abarbeitungRequire = input.abarbeitungRequire ?? ''
+    p.deadline = input.deadline ?? ''
+    p.emphasize = input.emphasize ?? ''
+  }
+  if (row.action === 'order' || row.action === 'handDown') {
+    p.auditorId = input.auditorId ?? null
+    p.auditorName = input.auditorName ?? ''
+    p.performId = null
+    p.performName = ''
+  }
+  if (row.action === 'transfer') {
+    p.performId = input.performId ?? null
+    p.performName = input.performName ?? ''
+  }
+  if (row.stepType !== null) {
+    p.steps.push({
+      id: state.nextStepId++,
+      type: row.stepType,
+      details: input.details ?? '',
+      pictures: [...(input.pictures ?? [])],
+      createId: actor.id,
+      createName: actor.name,
+      createTime: now,
+    })
+  }
+  p.records.push({ dealId: actor.id, dealName: actor.name, dealTime: now, state: typeof row.record === 'function' ? row.record(p, actor) : row.record })
+  const nextState = typeof row.next.state === 'function' ? row.next.state(p, actor) : row.next.state
+  if (row.next.status !== 'keep') p.status = row.next.status
+  if (nextState !== 'keep') p.rectificationState = nextState
+  if (row.action === 'handDown') p.handedDown = true
+}
+
+/** Replays a recorded history through the flow's rows; a step the flow has no row for is a broken seed. */
+function replay(p: QualityProblem, steps: readonly SeedStep[]): void {
+  for (const s of steps) {
+    const row = rowFor(p, s.action)
+    if (!row) throw new Error(`seeded problem ${p.id}: no ${s.action} step at ${p.status}/${p.rectificationState}`)
+    applyStep(p, row, s.actor, s.input, s.at)
+  }
 }
 
 /**
@@ -176,7 +361,7 @@ export function nextOrderId(): number {
  */
 export function takeIntoRectification(p: QualityProblem): void {
   if (p.status !== STATUS.recorded) return
-  seedHandedDown(p, { newOrderId: nextOrderId, newStepId: nextStepId })
+  replay(p, handedDownHistory(p))
 }
 
 onReset(() => {
@@ -184,5 +369,9 @@ onReset(() => {
   state.nextId = 1
   state.nextStepId = 1
   state.nextOrderId = 1
-  seedQualityProblems(new Date(), createProblem, { newOrderId: nextOrderId, newStepId: nextStepId })
+  for (const s of seededProblems(new Date())) {
+    const p = createProblem(s)
+    replay(p, s.steps)
+    if (s.deleted) deleteProblem(p.id)
+  }
 })

@@ -7,7 +7,9 @@ const COMPANY = '13800000001'
 const PROJECT = '13800000002'
 // Company quality staff without a post that runs rectification.
 const INSPECTOR = '13800000006'
-const { as } = standIn(GROUP, COMPANY, PROJECT, INSPECTOR)
+// Project staff whose post the quality menu gives nothing, though named responsible on 锦江花园's orders.
+const SALES = '13800000005'
+const { as, withToken } = standIn(GROUP, COMPANY, PROJECT, INSPECTOR, SALES)
 
 const R = '/api/aimanageServer/aimanage/quality/rectification'
 const detail = async (id: number, who = GROUP) => (await as(who).post(`${R}/get/${id}`)).data
@@ -30,6 +32,8 @@ const EXECUTOR_DONE = 13
 const SELF_CHECK = 14
 const AT_GROUP = 16
 const ORDERED_OTHER_COMPANY = 8
+const ORDERED_OTHER_PROJECT = 7
+const AT_OTHER_PROJECT = 12
 
 const order = (questionId: number) => ({ questionId, abarbeitungRequire: '限期清理', deadline: '2099-01-31', emphasize: '拍照', auditorId: 3, auditorName: '王强', projectId: 1011, projectName: '翠湖苑项目' })
 
@@ -40,7 +44,8 @@ async function act(who: string, kind: string, id: number) {
     case 'order':
       return as(who).post(`${R}/add`, order(id))
     case 'handDown':
-      return as(who).post(`${R}/updateState`, { questionId: id, id: rid, auditorId: 3, auditorName: '王强', projectId: d.itemId, projectName: d.itemName })
+      // The company hands down to the responsible person the order named, as its form offers.
+      return as(who).post(`${R}/updateState`, { questionId: id, id: rid, auditorId: d.auditorId || 3, auditorName: d.auditorName, projectId: d.itemId, projectName: d.itemName })
     case 'transfer':
       return as(who).post(`${R}/updatePerformId/${rid}/21/${encodeURIComponent('刘洋')}`)
     default: {
@@ -77,6 +82,9 @@ describe('the flow refuses a step from the wrong stage or the wrong user', () =>
     [AT_GROUP, 'accept', COMPANY, '无权进行该操作'],
     // Another company's problem is not this company's to hand down.
     [ORDERED_OTHER_COMPANY, 'handDown', COMPANY, '问题不存在'],
+    // The responsible person acts only from a post whose menu reaches the project's pages.
+    [AT_OTHER_PROJECT, 'rectify', SALES, '无权进行该操作'],
+    [AT_OTHER_PROJECT, 'transfer', SALES, '无权进行该操作'],
   ])('problem %i: %s by %s → %s', async (id, kind, who, outcome) => {
     const before = await detail(id)
     const r = await act(who, kind, id)
@@ -193,5 +201,114 @@ describe('lists by level', () => {
     const r = await as(GROUP).get('/api/orgRole/zov/user/getUsersByCompanyAndProject', { cid: '101', pid: '1011' })
     expect(r.code).toBe('111111')
     expect(r.data).toEqual([{ id: 3, name: '王强' }, { id: 21, name: '刘洋' }])
+  })
+})
+
+const T = '/api/lxMobile/app/todo'
+const USER_IDS: Record<string, number> = { [GROUP]: 1, [COMPANY]: 2, [PROJECT]: 3, [INSPECTOR]: 7, [SALES]: 6 }
+interface Todo {
+  type: number
+  typeSub: string
+  sourceId: string
+  describeInfo: string
+  companyName: string
+  partmentName: string
+}
+/** A user's quality to-dos of one problem, open or in the history, as "sub-kind" texts. */
+async function todosOf(who: string, id: number, finished: boolean): Promise<string[]> {
+  const r = await as(who).post(`${T}/${finished ? 'history/list' : 'list'}`, { pageNo: 1, pageSize: 999, userId: USER_IDS[who], type: 2 })
+  expect(r.code).toBe(200)
+  return (r.data.records as Todo[]).filter((t) => t.sourceId === String(id)).map((t) => t.typeSub)
+}
+
+describe('a step that hands a problem to another level moves the to-dos', () => {
+  const EVERYONE = [GROUP, COMPANY, PROJECT, INSPECTOR, SALES]
+  // The walk of a just-recorded problem, step by step, up to the step under test; each step opens the next level's to-do.
+  const WALK = [['order', GROUP], ['handDown', COMPANY], ['rectify', PROJECT], ['selfCheck', COMPANY]] as const
+  const walk = async (id: number, steps: number) => {
+    for (const [action, who] of WALK.slice(0, steps)) expect((await act(who, action, id)).code).toBe(0)
+  }
+
+  test.each([
+    // problem, steps of the walk taken first, the step, who takes it (holding the to-do that ends), who then holds one and of which sub-kind
+    [RECORDED, 0, 'order', GROUP, '巡查问题', [COMPANY], '稽核整改'],
+    [RECORDED, 1, 'handDown', COMPANY, '稽核整改', [PROJECT], '问题处理'],
+    [RECORDED, 2, 'rectify', PROJECT, '问题处理', [COMPANY], '稽核整改'],
+    [RECORDED, 3, 'selfCheck', COMPANY, '稽核整改', [GROUP], '巡查问题'],
+    [RECORDED, 3, 'sendBack', COMPANY, '稽核整改', [PROJECT], '问题处理'],
+    [RECORDED, 4, 'accept', GROUP, '巡查问题', [], null],
+    [RECORDED, 4, 'sendBack', GROUP, '巡查问题', [PROJECT], '问题处理'],
+    [RECORDED, 1, 'noneNeeded', COMPANY, '稽核整改', [], null],
+    // Only the project's own users: nobody of 锦江花园 reaches the project's pages.
+    [ORDERED_OTHER_PROJECT, 0, 'handDown', COMPANY, null, [], null],
+  ] as const)('problem %i after %i steps: %s by %s ends its %s to-do and opens one for %j', async (id, before, action, who, ended, opened: readonly string[], kind) => {
+    await walk(id, before)
+    if (ended) expect(await todosOf(who, id, false)).toContain(ended)
+    expect((await act(who, action, id)).code).toBe(0)
+    if (ended) expect(await todosOf(who, id, true)).toContain(ended)
+    // Whatever anyone held for the problem before, each user now holds one to-do of the level it waits for, or none.
+    for (const u of EVERYONE) expect(await todosOf(u, id, false)).toEqual(opened.includes(u) ? [kind] : [])
+  })
+
+  test('the opened to-do names the problem and opens it on the next level’s phone', async () => {
+    await act(GROUP, 'order', RECORDED)
+    const p = findProblem(RECORDED)!
+    const r = await as(COMPANY).post(`${T}/list`, { pageNo: 1, pageSize: 999, userId: 2, type: 2 })
+    const todo = (r.data.records as Todo[]).find((t) => t.sourceId === String(RECORDED) && t.typeSub === '稽核整改')
+    expect(todo).toMatchObject({ type: 2, describeInfo: p.question, companyName: '岚溪物业一公司', partmentName: '翠湖苑项目' })
+    expect((await as(COMPANY).post(`${R}/get/${todo!.sourceId}`)).data).toMatchObject({ id: RECORDED, status: 5 })
+  })
+
+  test('a step that leaves the problem with the same level moves no to-do', async () => {
+    await walk(RECORDED, 2)
+    for (const id of [RECORDED, AT_PROJECT]) {
+      const before = await todosOf(PROJECT, id, false)
+      const history = await todosOf(PROJECT, id, true)
+      expect((await act(PROJECT, 'transfer', id)).code).toBe(0)
+      expect(await todosOf(PROJECT, id, false)).toEqual(before)
+      expect(await todosOf(PROJECT, id, true)).toEqual(history)
+    }
+  })
+
+  test('a problem that comes back to a level gives it one open to-do, the earlier one staying in the history', async () => {
+    await walk(RECORDED, 3)
+    expect((await act(COMPANY, 'sendBack', RECORDED)).code).toBe(0)
+    expect((await act(PROJECT, 'rectify', RECORDED)).code).toBe(0)
+    expect(await todosOf(COMPANY, RECORDED, false)).toEqual(['稽核整改'])
+    expect((await todosOf(COMPANY, RECORDED, true)).filter((k) => k === '稽核整改')).toHaveLength(2)
+  })
+})
+
+describe('writes refused before they touch the problem', () => {
+  const rid = (id: number) => findProblem(id)!.rectificationId!
+  test.each([
+    // route, body, who (null: no token), answer
+    ['/add', { ...order(RECORDED), auditorId: [3] }, GROUP, { code: 400, msg: '参数错误：auditorId 的类型或格式不对' }],
+    ['/add', { ...order(RECORDED), questionId: { id: RECORDED } }, GROUP, { code: 400, msg: '参数错误：questionId 的类型或格式不对' }],
+    ['/add', { ...order(RECORDED), deadline: undefined }, GROUP, { code: 400, msg: '参数错误：缺少 deadline' }],
+    ['/add', order(RECORDED), null, { code: 20202 }],
+    ['/add', order(RECORDED), COMPANY, { code: 1, msg: '无权进行该操作' }],
+    ['/updateState', () => ({ questionId: ORDERED, id: rid(ORDERED), auditorId: 3, projectId: true }), COMPANY, { code: 400, msg: '参数错误：projectId 的类型或格式不对' }],
+    ['/updateState', () => ({ questionId: ORDERED, id: rid(ORDERED), auditorId: 3, projectId: 1012 }), COMPANY, { code: 1, msg: '项目不正确' }],
+    ['/updateState', () => ({ questionId: ORDERED, id: rid(ORDERED), auditorId: 3 }), null, { code: 20202 }],
+    ['/updateState', () => ({ questionId: ORDERED, id: rid(ORDERED), auditorId: 3 }), PROJECT, { code: 1, msg: '无权进行该操作' }],
+    ['/oa/details/add', () => ({ type: '1', details: ['说明'], questionId: AT_PROJECT, rectificationId: rid(AT_PROJECT) }), PROJECT, { code: 400, msg: '参数错误：details 的类型或格式不对' }],
+    ['/oa/details/add', () => ({ type: 1.5, details: '说明', questionId: AT_PROJECT, rectificationId: rid(AT_PROJECT) }), PROJECT, { code: 400, msg: '参数错误：type 的类型或格式不对' }],
+    ['/oa/details/add', () => ({ type: 1, details: '说明', questionId: AT_PROJECT, rectificationId: rid(AT_PROJECT), isPatrol: 'yes' }), PROJECT, { code: 400, msg: '参数错误：isPatrol 的类型或格式不对' }],
+    ['/oa/details/add', () => ({ type: 1, details: '说明', questionId: AT_PROJECT, rectificationId: rid(AT_PROJECT) }), null, { code: 20202 }],
+    ['/oa/details/add', () => ({ type: 2, details: '说明', questionId: SELF_CHECK, rectificationId: rid(SELF_CHECK) }), INSPECTOR, { code: 1, msg: '无权进行该操作' }],
+    [() => `/updatePerformId/${rid(AT_PROJECT)}/x21/${encodeURIComponent('刘洋')}`, undefined, PROJECT, { code: 400, msg: '参数错误：performId 的类型或格式不对' }],
+    [() => `/updatePerformId/${rid(AT_PROJECT)}/21/${encodeURIComponent('刘洋')}`, undefined, null, { code: 20202 }],
+    [() => `/updatePerformId/${rid(AT_PROJECT)}/21/${encodeURIComponent('刘洋')}`, undefined, COMPANY, { code: 1, msg: '无权进行该操作' }],
+  ] as const)('%s with %o by %s is answered %o', async (route, payload, who, answer) => {
+    const url = `${R}${typeof route === 'function' ? route() : route}`
+    const b = typeof payload === 'function' ? payload() : payload
+    const id = Number((b as { questionId?: unknown } | undefined)?.questionId ?? AT_PROJECT)
+    const problem = structuredClone(findProblem(id))
+    const todos = await todosOf(GROUP, id, false)
+    const r = await (who === null ? withToken('not-a-token') : as(who)).post(url, b)
+    expect(r).toMatchObject(answer)
+    expect(findProblem(id)).toEqual(problem)
+    expect(await todosOf(GROUP, id, false)).toEqual(todos)
   })
 })

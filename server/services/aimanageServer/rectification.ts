@@ -7,9 +7,10 @@ import { ok, pageOf } from '../../lib/reply'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { orgCovers, orgPeople } from '../../seed/inspection'
 import { stamp } from '../../seed/chat'
+import { body, bool, id, idOf, idParam, obj, orBlank, params, str } from '../../lib/schema'
 import { ORG_OK } from '../orgRole/org'
-import { findProblem, nextOrderId, nextStepId, problemsOf, type QualityProblem } from './qualityProblems'
-import { applyStep, checkStep, STEP_ACTIONS, type FlowAction, type StepInput } from './rectificationFlow'
+import { followProblem } from '../lxMobile/todo'
+import { applyStep, checkStep, findProblem, problemOfOrder, problemsOf, STEP_ACTIONS, waitingLevel, type FlowAction, type QualityProblem, type StepInput } from './qualityProblems'
 
 const BASE = '/api/aimanageServer/aimanage/quality/rectification'
 const refuse = (msg: string) => ({ code: 1, msg, data: null })
@@ -100,18 +101,19 @@ function projectPeople(companyId: unknown, projectId: unknown) {
     .filter((x) => !given(projectId) || String(x.projectId) === String(projectId))
     .map((x) => ({ id: x.id, name: x.name }))
 }
-const personOfProject = (p: QualityProblem, id: unknown) => (given(id) ? projectPeople(p.orgId, p.itemId).find((x) => String(x.id) === String(id)) : undefined)
+const personOfProject = (p: QualityProblem, who: unknown) => projectPeople(p.orgId, p.itemId).find((x) => x.id === idOf(who))
+/** A project named with a step must be the problem's own. */
+const otherProject = (p: QualityProblem, projectId: unknown) => projectId !== undefined && idOf(projectId) !== p.itemId
 
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(new Date(`${v}T00:00:00`).getTime())
 
-function pictureNames(v: unknown): string[] {
-  const list = Array.isArray(v) ? v : typeof v === 'string' ? v.split(',') : []
-  return list.map((x) => text(x, 128)).filter(Boolean).slice(0, 9)
-}
+/** The stored names of a step's photos, given as "a,b,c". */
+const pictureNames = (v: unknown): string[] => (typeof v === 'string' ? v.split(',').map((x) => text(x, 128)).filter(Boolean).slice(0, 9) : [])
 
 /**
  * Takes one step of the flow for the signed-in user: answers the reply to send. `prepare` checks
- * the step's own input once the stage and user are known to allow it.
+ * the step's own input once the stage and user are known to allow it. A step that hands the
+ * problem to another level moves the to-dos with it.
  */
 function takeStep(uid: number, p: QualityProblem | undefined, action: FlowAction, prepare: (p: QualityProblem) => StepInput | string) {
   if (!p || !visible(uid, p)) return refuse('问题不存在')
@@ -120,12 +122,25 @@ function takeStep(uid: number, p: QualityProblem | undefined, action: FlowAction
   const input = prepare(p)
   if (typeof input === 'string') return refuse(input)
   const user = userById(uid)!
-  applyStep(p, row, { id: uid, name: user.name }, input, { now: stamp(new Date()), newOrderId: nextOrderId, newStepId: nextStepId })
+  const now = stamp(new Date())
+  const from = waitingLevel(p)
+  applyStep(p, row, { id: uid, name: user.name }, input, now)
+  followProblem(p, from, user.name, now)
   return ok(null)
 }
 
 /** The order of the request must be the problem's own, once it has one. */
-const orderMismatch = (p: QualityProblem, given_: unknown) => p.rectificationId !== null && String(given_ ?? '') !== String(p.rectificationId)
+const orderMismatch = (p: QualityProblem, given_: unknown) => p.rectificationId !== null && (given_ === undefined || given_ === '' || idOf(given_) !== p.rectificationId)
+
+// Body shapes of the writes, as the pages send them: ids as numbers or digits, texts as texts. The
+// order's id comes back as the detail gave it, the empty text before the group issued one.
+const ORDER = obj(
+  { questionId: id, abarbeitungRequire: str, deadline: str, emphasize: str, auditorId: id },
+  { auditorName: str, projectId: id, projectName: str },
+)
+const HAND_DOWN = obj({ questionId: id, id: orBlank(id), auditorId: id }, { auditorName: str, projectId: id, projectName: str })
+const STEP = obj({ type: id, details: str, questionId: id }, { rectificationId: orBlank(id), pictureUrl: str, isPatrol: bool, isAuditor: bool })
+const TRANSFER = params({ rectificationId: idParam, performId: idParam, performName: str })
 
 export default async function rectificationRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.post(`${BASE}/page`, async (req, reply) => {
@@ -169,56 +184,56 @@ export default async function rectificationRoutes(app: FastifyInstance, opts: { 
     return ok(p.steps.map((s) => ({ type: s.type, details: s.details, pictureUrl: s.pictures.join(','), createName: s.createName, createTime: s.createTime })))
   })
 
-  app.post(`${BASE}/add`, async (req, reply) => {
+  app.post(`${BASE}/add`, body(ORDER), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req.body)
-    return takeStep(uid, findProblem(b.questionId), 'order', (p) => {
+    return takeStep(uid, findProblem(idOf(b.questionId)), 'order', (p) => {
       const abarbeitungRequire = text(b.abarbeitungRequire)
       const deadline = text(b.deadline, 10)
       const emphasize = text(b.emphasize)
       if (!abarbeitungRequire) return '整改要求不能为空'
       if (!isDay(deadline)) return '整改期限不正确'
       if (!emphasize) return '强调内容不能为空'
-      if (given(b.projectId) && String(b.projectId) !== String(p.itemId)) return '项目不正确'
+      if (otherProject(p, b.projectId)) return '项目不正确'
       const person = personOfProject(p, b.auditorId)
       if (!person) return '责任人不正确'
       return { abarbeitungRequire, deadline, emphasize, auditorId: person.id, auditorName: person.name }
     })
   })
 
-  app.post(`${BASE}/updateState`, async (req, reply) => {
+  app.post(`${BASE}/updateState`, body(HAND_DOWN), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req.body)
-    return takeStep(uid, findProblem(b.questionId), 'handDown', (p) => {
+    return takeStep(uid, findProblem(idOf(b.questionId)), 'handDown', (p) => {
       if (orderMismatch(p, b.id)) return '整改单不正确'
-      if (given(b.projectId) && String(b.projectId) !== String(p.itemId)) return '项目不正确'
+      if (otherProject(p, b.projectId)) return '项目不正确'
       const person = personOfProject(p, b.auditorId)
       if (!person) return '责任人不正确'
       return { auditorId: person.id, auditorName: person.name }
     })
   })
 
-  app.post(`${BASE}/oa/details/add`, async (req, reply) => {
+  app.post(`${BASE}/oa/details/add`, body(STEP), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req.body)
-    const action = STEP_ACTIONS[Number(b.type)]
-    if (!action || !Number.isInteger(Number(b.type))) return refuse('处理类型不正确')
-    return takeStep(uid, findProblem(b.questionId), action, (p) => {
+    const action: FlowAction | undefined = STEP_ACTIONS[idOf(b.type)]
+    if (!action) return refuse('处理类型不正确')
+    return takeStep(uid, findProblem(idOf(b.questionId)), action, (p) => {
       if (orderMismatch(p, b.rectificationId)) return '整改单不正确'
       const details = text(b.details)
       if (!details) return '说明不能为空'
-      return { details, pictures: pictureNames(b.pictureUrl), isPatrol: b.isPatrol === true }
+      return { details, pictures: pictureNames(b.pictureUrl) }
     })
   })
 
-  app.post(`${BASE}/updatePerformId/:rectificationId/:performId/:performName`, async (req, reply) => {
+  app.post(`${BASE}/updatePerformId/:rectificationId/:performId/:performName`, TRANSFER, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const prm = req.params as { rectificationId: string; performId: string; performName: string }
-    const p = problemsOf((x) => x.rectificationId !== null && String(x.rectificationId) === prm.rectificationId)[0]
+    const p = problemOfOrder(idOf(prm.rectificationId))
     return takeStep(uid, p, 'transfer', (q) => {
       const person = personOfProject(q, prm.performId)
       if (!person) return '执行人不正确'

@@ -10,6 +10,8 @@ import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { seedTodos, type SeedTodo } from '../../seed/todo'
 import { eventWorld } from '../event/incident'
 import { findProblem } from '../aimanageServer/qualityProblems'
+import { usersOfLevel, waitingLevel, type Level, type QualityProblem } from '../aimanageServer/qualityProblems'
+import { QUALITY_TODO_KINDS, qualityTodo } from '../../seed/todo'
 
 export const TODO_OK = 200
 const BASE = '/api/lxMobile/app/todo'
@@ -108,6 +110,28 @@ function listOf(userId: number, finished: boolean, f: Filter): SeedTodo[] {
     .filter((x) => (!f.start || x.todoTime.slice(0, 10) >= f.start) && (!f.end || x.todoTime.slice(0, 10) <= f.end))
     .filter((x) => !f.content || [x.typeSub, x.flowName, x.describeInfo].some((s) => s.includes(f.content)))
     .sort((a, b) => (a.todoTime < b.todoTime ? 1 : a.todoTime > b.todoTime ? -1 : a.id - b.id))
+}
+
+const QUALITY_KIND_LIST: readonly string[] = Object.values(QUALITY_TODO_KINDS)
+
+/**
+ * A quality problem that waited for the level `from` was handed on by `submitterName`: its open
+ * to-dos of the levels it no longer waits for go to the history, and each user of the level it
+ * waits for now finds one open to-do that opens it. A step that leaves it with the same level
+ * (a transfer within the project) moves nothing.
+ */
+export function followProblem(p: QualityProblem, from: Level | null, submitterName: string, now: string): void {
+  const level = waitingLevel(p)
+  if (level === from) return
+  const kind = level === null ? null : QUALITY_TODO_KINDS[level]
+  const id = String(p.id)
+  const ofProblem = (t: SeedTodo) => t.type === 2 && !t.finished && t.sourceId === id && QUALITY_KIND_LIST.includes(t.typeSub)
+  for (const t of todos) if (ofProblem(t) && t.typeSub !== kind) t.finished = true
+  if (level === null || kind === null) return
+  for (const userId of usersOfLevel(level, p)) {
+    if (todos.some((t) => ofProblem(t) && t.userId === userId && t.typeSub === kind)) continue
+    addTodo(qualityTodo(p, kind, userId, submitterName, now))
+  }
 }
 
 const wire = ({ id: _id, userId: _u, finished: _f, ...rest }: SeedTodo) => rest
