@@ -1,7 +1,7 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import HomeSell from './homeSell.vue'
 import HomeRent from './homeRent.vue'
-import { columnsAfterScroll, columnsWithChildren, confirmCascade, listingRecord, regionOf, rentPrice, type CascadeLists, type FormRecord } from './listingForm'
+import { columnsAfterScroll, columnsWithChildren, confirmCascade, listingRecord, regionOf, rentPrice, type CascadeLists, type FormRecord } from '@/brokerage/listingForm'
 
 describe('the record "发布" sends', () => {
   test('sale: fields in the form order, untouched fields left out, the last region id as districtId, the price as typed', () => {

@@ -1,5 +1,5 @@
 // Training records: the card of each kind, the pass stamps, and the answer-sheet history.
-import { kindOf, optionsOf, KIND_ORDER, type Kind, type Option } from '@/pages/home/trainingManagement/examRules'
+import { kindOf, optionsOf, KIND_ORDER, type Kind, type Option } from './examRules'
 import type { AnswerSheet, ScoreRecord } from '@/api/training'
 
 export const RECORD_PAGE_SIZE = 10

@@ -1,7 +1,7 @@
 // Opening an approval's attachment: download it, keep it on the phone, say where, then open it
 // in the image preview or the document viewer.
 import { downloadFile, openDocument, previewImage, saveDownloadedFile, showToast } from '@/platform'
-import { attachmentName, attachmentUrl, isPicture } from '../approvalDetail'
+import { attachmentName, attachmentUrl, isPicture } from './approvalDetail'
 
 export const OPEN_DELAY_MS = 3000
 

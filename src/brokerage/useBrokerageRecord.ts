@@ -5,7 +5,7 @@ import { onLoad, onUnload, showToast } from '@/platform'
 import { brokerageOk, houseBrokerageService as svc, replyMsg } from '@/api/houseBrokerage'
 import type { HttpResponse } from '@/api/types'
 import { useLatest, isSuperseded } from '@/composables/use-latest'
-import { personColumns } from '../brokerage'
+import { personColumns } from './brokerage'
 
 type Id = number | string
 

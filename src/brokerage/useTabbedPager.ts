@@ -2,7 +2,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform'
 import { usePager, type Pager } from '@/composables/use-pager'
-import { PAGE_SIZE, footerText } from '../brokerage'
+import { PAGE_SIZE, footerText } from './brokerage'
 
 export interface TabbedPager<K, T> {
   tab: Ref<K>
