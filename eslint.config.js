@@ -1,11 +1,66 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import path from 'node:path'
 
 const PLATFORM_GLOBALS = ['fetch', 'localStorage', 'sessionStorage', 'indexedDB', 'WebSocket']
 const PLATFORM_ONLY = 'Only the platform layer (src/platform, imported from @/platform) touches this browser API.'
 // The address bar, the browser's history and the navigator: the platform reads them for the app
 // (the page's address in platform/history, the network in platform/device).
 const NAVIGATION_GLOBALS = ['history', 'location', 'navigator']
+
+// A page family: the pages of one folder under src/pages (with their parts/ folders). The folders
+// that hold several families are home/ and workbench/workbench/; the dashboard tab (home/home) and
+// its dashboard components (home/components) are one family.
+function pageFamily(file) {
+  const rel = path.relative(path.resolve('src/pages'), file).split(path.sep)
+  if (rel[0] === '..' || rel.length < 2) return null
+  if (rel.join('/').replace(/\.vue$/, '') === 'home/home') return 'home/components'
+  const dirs = rel.slice(0, -1)
+  if (dirs[0] === 'workbench' && dirs[1] === 'workbench' && dirs.length > 2) return dirs.slice(0, 3).join('/')
+  if (dirs[0] === 'home' && dirs.length > 1 && dirs[1] !== 'parts') return dirs.slice(0, 2).join('/')
+  return dirs[0] === 'workbench' ? 'workbench/workbench' : dirs[0]
+}
+
+function importedFile(spec, from) {
+  if (spec.startsWith('@/')) return path.resolve('src', spec.slice(2))
+  if (spec.startsWith('.')) return path.resolve(path.dirname(from), spec)
+  return null
+}
+
+/**
+ * Pages compose area modules and shared parts: a page family imports no other page family, and
+ * nothing outside src/pages imports a page file (tests that mount pages aside).
+ */
+const layout = {
+  rules: {
+    'page-family': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = context.filename
+        const own = pageFamily(file)
+        const check = (node, spec) => {
+          if (typeof spec !== 'string') return
+          const target = importedFile(spec, file)
+          if (!target) return
+          const theirs = pageFamily(target)
+          if (theirs === null || theirs === own) return
+          context.report({
+            node,
+            message: own
+              ? `The pages of ${own} import no other page family (${theirs}): move what they share into its area module (src/<area>/) or src/components/.`
+              : `Only pages import pages (${theirs}): what is shared lives in an area module or src/components/.`,
+          })
+        }
+        return {
+          ImportDeclaration: (n) => check(n, n.source.value),
+          ImportExpression: (n) => n.source.type === 'Literal' && check(n, n.source.value),
+          ExportNamedDeclaration: (n) => n.source && check(n, n.source.value),
+          ExportAllDeclaration: (n) => check(n, n.source.value),
+        }
+      },
+    },
+  },
+}
 
 export default [
   { ignores: ['dist/**', 'dist-*/**', '.e2e/**', 'node_modules/**', 'test-results/**', 'public/**'] },
@@ -65,5 +120,11 @@ export default [
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts', 'src/test/**', 'src/app/pageFiles.ts'],
+    plugins: { layout },
+    rules: { 'layout/page-family': 'error' },
   },
 ]
