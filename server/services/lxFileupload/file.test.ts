@@ -14,25 +14,6 @@ const png = readFileSync(path.join(__dirname, '..', '..', '..', 'public', 'stati
 const VIEW = '/api/lxFileupload/file/minio/view/'
 const DELETE = '/api/lxFileupload/file/delete/'
 
-function multipart(file: Buffer) {
-  const b = '----lx' + Math.random().toString(16).slice(2)
-  const body = Buffer.concat([
-    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="userId"\r\n\r\n1\r\n`),
-    Buffer.from(`--${b}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
-    file,
-    Buffer.from(`\r\n--${b}--\r\n`),
-  ])
-  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${b}` } }
-}
-
-/** Uploads the logo as the app does (no token) and answers its stored name. */
-async function upload(): Promise<string> {
-  const up = await s.api.inject({ method: 'POST', url: '/api/lxFileupload/file/upload', ...multipart(png) })
-  const reply = JSON.parse(up.body.replace(/\uFEFF/g, ''))
-  expect(reply.code).toBe(0)
-  return reply.data.fileName[0]
-}
-
 // Calls go over a real socket with the path exactly as written: an injected request (like a
 // browser) folds "." and ".." segments, also "%2e%2e", away; a hand-made request does not. The
 // second server shares the stand-in's world (tokens, kept files) with the one the helper built.
@@ -56,6 +37,17 @@ function send(method: string, url: string, headers: Record<string, string> = {})
     req.on('error', reject)
     req.end()
   })
+}
+
+/** Uploads the logo as the app does: a multipart form with the user's fields, and no token. */
+async function upload(): Promise<string> {
+  const form = new FormData()
+  form.append('userId', '1')
+  form.append('file', new Blob([png], { type: 'image/png' }), 'a.png')
+  const up = await fetch(`http://127.0.0.1:${port}/api/lxFileupload/file/upload`, { method: 'POST', body: form })
+  const reply = JSON.parse((await up.text()).replace(/\uFEFF/g, ''))
+  expect(reply.code).toBe(0)
+  return reply.data.fileName[0]
 }
 
 /** A delete as the app's service module sends it: the token header and a multipart content type, no body. */
