@@ -12,6 +12,8 @@ export function readSettings() {
     upgradePort: Number(env('UPGRADE_PORT', '9026')),
     cancelPort: Number(env('CANCEL_PORT', '8080')),
     listenHost: env('LISTEN_HOST', '127.0.0.1'),
+    // The dev console shows every staff login and speaks as anyone: other machines reach it only when this is 1.
+    devConsoleNetwork: env('DEV_CONSOLE_NETWORK', '0') === '1',
     // Empty means "the host the app was loaded from", so a phone on the same network reaches the stand-in.
     apiOrigin: env('API_ORIGIN', ''),
     socketHost: env('SOCKET_HOST', ''),

@@ -22,6 +22,8 @@ export interface BuildOptions {
   /** The built app to serve; none in API-only tests. */
   distDir?: string | null
   logger?: boolean
+  /** The dev console answers other machines too (it answers this one only by default). */
+  devConsoleNetwork?: boolean
 }
 
 export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -45,7 +47,7 @@ export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyIn
   // Tests put refusals, lost and held replies in the way of chosen routes; never outside test mode.
   if (opts.testMode) installFaults(app)
   for (const s of services) await app.register(s, { testMode: !!opts.testMode })
-  await app.register(devRoutes)
+  await app.register(devRoutes, { network: opts.devConsoleNetwork ?? false })
   if (opts.testMode) {
     app.post('/__test/reset', async () => {
       resetWorld()

@@ -3,6 +3,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { readSettings } from '../settings'
 import { buildApiServer, buildSocketServer, buildUpgradeServer } from './app'
+import { isLoopback } from './dev/console'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const s = readSettings()
@@ -10,7 +11,7 @@ const testMode = process.env.STANDIN_TEST === '1'
 const distDir = path.resolve(process.env.DIST_DIR || path.join(here, '..', 'dist'))
 
 async function main() {
-  const api = await buildApiServer({ testMode, distDir })
+  const api = await buildApiServer({ testMode, distDir, devConsoleNetwork: s.devConsoleNetwork })
   const socket = await buildSocketServer({ testMode })
   const upgrade = await buildUpgradeServer({ testMode })
   await socket.listen({ port: s.socketPort, host: s.listenHost })
@@ -18,6 +19,9 @@ async function main() {
   await api.listen({ port: s.appPort, host: s.listenHost })
   const shown = s.listenHost === '0.0.0.0' ? 'localhost' : s.listenHost === '127.0.0.1' ? 'localhost' : s.listenHost
   console.log(`App: http://${shown}:${s.appPort}/`)
+  if (!isLoopback(s.listenHost) && s.listenHost !== 'localhost') {
+    console.log(s.devConsoleNetwork ? 'Dev console: open to the network (DEV_CONSOLE_NETWORK=1)' : 'Dev console: this machine only (DEV_CONSOLE_NETWORK=1 opens it to the network)')
+  }
   const stop = async () => {
     await Promise.allSettled([api.close(), socket.close(), upgrade.close()])
     process.exit(0)

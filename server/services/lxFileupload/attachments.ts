@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { deflateSync } from 'node:zlib'
 import { ATTACHMENTS } from '../../seed/approval'
+import { NOT_FOUND, nameProblem } from './names'
 
 function crc32(buf: Buffer): number {
   let c = ~0
@@ -82,10 +83,11 @@ export default async function attachmentRoutes(app: FastifyInstance) {
     try {
       segments = rest.split('/').map((s) => decodeURIComponent(s))
     } catch {
-      return reply.code(404).send({ code: 404, msg: '文件不存在', data: null })
+      return reply.code(404).send(NOT_FOUND)
     }
-    const f = segments.some((s) => s.includes('/') || s === '' || s === '.' || s === '..') ? undefined : STORED[segments.join('/')]
-    if (!f) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null })
+    const key = segments.join('/')
+    const f = segments.some((s) => nameProblem(s) !== null) || !Object.hasOwn(STORED, key) ? undefined : STORED[key]
+    if (!f) return reply.code(404).send(NOT_FOUND)
     reply.header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=86400').type(f.type)
     return f.data()
   })

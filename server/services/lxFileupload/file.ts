@@ -1,10 +1,12 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
 import { randomBytes } from 'node:crypto'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
+import { requireUser } from '../../lib/auth'
 import { isMediaName, sendMedia } from '../../lib/media'
+import { NOT_FOUND, nameProblem } from './names'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
 const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
@@ -70,15 +72,25 @@ export default async function fileRoutes(app: FastifyInstance) {
 
   app.get('/api/lxFileupload/file/minio/view/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name
+    // A viewer learns nothing from the reason: every name that serves nothing is simply not there.
+    if (nameProblem(name)) return reply.code(404).send(NOT_FOUND)
     if (isMediaName(name)) return sendMedia(req, reply, name)
-    const f = /^[a-f0-9]{32}\.(jpg|png|gif|webp)$/.test(name) ? files.get(name) : undefined
-    if (!f) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null })
+    const f = files.get(name)
+    if (!f) return reply.code(404).send(NOT_FOUND)
     reply.header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=86400').type(f.type)
     return f.data
   })
 
-  app.delete('/api/lxFileupload/file/delete/:name', async (req) => {
-    files.delete((req.params as { name: string }).name)
+  // Only a signed-in caller removes a kept picture, and only by its plain stored name; the demo
+  // media beside the pictures are never in reach.
+  const remove = async (name: string, req: FastifyRequest, reply: FastifyReply) => {
+    if (requireUser(req, reply) === null) return reply
+    const problem = nameProblem(name)
+    if (problem) return reply.code(400).send({ code: 400, msg: problem, message: problem, data: null })
+    if (!files.delete(name)) return reply.code(404).send(NOT_FOUND)
     return ok(null, 0)
-  })
+  }
+  app.delete('/api/lxFileupload/file/delete/:name', (req, reply) => remove((req.params as { name: string }).name, req, reply))
+  // Nothing after "delete/", or more than one segment: a name with a path in it.
+  app.delete('/api/lxFileupload/file/delete/*', (req, reply) => remove((req.params as { '*': string })['*'] ?? '', req, reply))
 }
