@@ -91,3 +91,17 @@ export function installShapeRefusal(app: FastifyInstance): void {
     reply.status(400).send({ code: 400, msg: err.message, message: err.message, data: null })
   })
 }
+
+/**
+ * A key the app keeps as text or as a whole number: community and event-type ids are not digits,
+ * organisation and room ids travel either way. Anything else (a record, a list, a yes/no) is refused.
+ */
+export const key: Schema = { anyOf: [{ type: 'string' }, { type: 'integer' }] }
+/** An id, or the empty text a page sends while it does not know the id yet. */
+export const idOrEmpty: Schema = { anyOf: [id, { type: 'string', maxLength: 0 }] }
+/** The paging fields of a list asked for by POST, under the names a service uses. */
+export const paging = (...names: string[]): Record<string, Schema> => Object.fromEntries(names.map((n) => [n, numText]))
+/** Route options declaring query fields (a GET that changes something); a repeated field is a list and refused. */
+export const query = (fields: Record<string, Schema>, optional: Record<string, Schema> = {}) => ({ schema: { querystring: obj(fields, optional) } })
+/** Route options declaring several parts at once: `shapes(body(...), params(...))`. */
+export const shapes = (...parts: Array<{ schema: Record<string, unknown> }>) => ({ schema: Object.assign({}, ...parts.map((p) => p.schema)) })
