@@ -198,6 +198,18 @@ describe('bodies of the wrong shape', () => {
     expect((await byId(e.id)).status).toBe(1)
   })
 
+  test('the estate look-ups of the form take one company, project or community: a list in its place is refused', async () => {
+    for (const [url, payload, field] of [
+      ['village/find', { companyId: '101', orgId: ['1011'], pageNum: 1, pageSize: 100 }, 'orgId'],
+      ['villageBuilding/find', { pageNum: 1, pageSize: 100, villageId: ['586fbf1225c94956a6e26694b8a89575'] }, 'villageId'],
+    ] as const) {
+      const r = await api.inject({ method: 'POST', url: `/api/aimanageServer/aimanage/${url}`, payload, headers: { token: group.token } })
+      expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining(field)])
+    }
+    const r = await call('POST', '/api/aimanageServer/aimanage/village/find', { companyId: '101', orgId: '1011', pageNum: 1, pageSize: 100 })
+    expect(r.data.records.map((v: any) => v.name)).toEqual(['翠湖苑'])
+  })
+
   test('a conversation is opened only for a staff party given as text: a list holding it is refused', async () => {
     const before = chat.conversations.length
     const r = await api.inject({ method: 'POST', url: '/owner/api/zovPush/chat/addChat', payload: { ownerId: 'yz_9002', empId: ['yg_1'], type: 2 }, headers: { token: group.token } })
