@@ -103,11 +103,11 @@ export function noticeTo(party: string, text: string): Notice {
 }
 
 // The chat bodies: a conversation is named by its id (number or digits), a party by its text.
-const page = obj({}, paging('currentPage', 'pageSize'))
+const pageFields = obj({}, paging('currentPage', 'pageSize'))
 const SHAPES = {
   unread: bodyOf(obj({}, { type: numText, userId: str })),
-  list: bodyOf(obj({}, { page, params: obj({}, { type: numText, userId: str }) })),
-  records: bodyOf(obj({}, { page, params: obj({}, { chatId: id, type: numText }) })),
+  list: bodyOf(obj({}, { page: pageFields, params: obj({}, { type: numText, userId: str }) })),
+  records: bodyOf(obj({}, { page: pageFields, params: obj({}, { chatId: id, type: numText }) })),
   send: bodyOf(
     obj(
       { chatId: id, sendContent: str },
