@@ -94,7 +94,16 @@ export function installShapeRefusal(app: FastifyInstance): void {
 
 /** A text or a number, as typed into a free form field; kept as text. */
 export const scalar: Schema = { anyOf: [{ type: 'string' }, { type: 'number' }] }
-/** Route options declaring the query of a GET that changes state (always text in a query). */
-export const query = (required: Record<string, Schema>, optional: Record<string, Schema> = {}) => ({ schema: { querystring: obj(required, optional) } })
 /** A value of this shape, or the empty text a reply gave for "none" and the app sends back as it came. */
 export const orBlank = (s: Schema): Schema => ({ anyOf: [s, { enum: [''] }] })
+/**
+ * A key the app keeps as text or as a whole number: community and event-type ids are not digits,
+ * organisation and room ids travel either way. Anything else (a record, a list, a yes/no) is refused.
+ */
+export const key: Schema = { anyOf: [{ type: 'string' }, { type: 'integer' }] }
+/** An id, or the empty text a page sends while it does not know the id yet. */
+export const idOrEmpty: Schema = orBlank(id)
+/** The paging fields of a list asked for by POST, under the names a service uses. */
+export const paging = (...names: string[]): Record<string, Schema> => Object.fromEntries(names.map((n) => [n, numText]))
+/** Route options declaring the query of a GET that changes state (always text in a query; a repeated field is a list and refused). */
+export const query = (required: Record<string, Schema>, optional: Record<string, Schema> = {}) => ({ schema: { querystring: obj(required, optional) } })

@@ -2,7 +2,8 @@
 import { standIn } from '../../test/helpers'
 
 const F = '/api/aimanageServer/aimanage/device/operations/faultinfo'
-const { post, get } = standIn('13800000000').as('13800000000')
+const server = standIn('13800000000')
+const { post, get } = server.as('13800000000')
 const page = (filter: Record<string, unknown>) =>
   post(`${F}/page`, { orgId: '', itemId: [], reportId: [], area: [], inspectionStartTime: '', inspectionEndTime: '', status: '', pageNum: 1, pageSize: 10, ...filter })
 
@@ -72,5 +73,33 @@ describe('fault actions', () => {
     expect(r.code).toBe(0)
     const d = (await post(`${F}/info/brief/${r.data.id}`)).data
     expect(d).toMatchObject({ status: 0, reportName: '张伟', villageName: '翠湖苑', itemId: 1011 })
+  })
+})
+
+describe('bodies of the wrong shape', () => {
+  const all = async () => (await page({ pageSize: 999 })).data.records
+  const send = (url: string, payload?: unknown) =>
+    server.api.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload: payload as object }), headers: { token: server.as('13800000000').token } })
+
+  // Each case: the request for an untreated fault of 翠湖苑 (its id given), and the field it spoils.
+  const call = (url: string, payload?: unknown): [string, unknown] => [url, payload]
+  it.each([
+    ['a completion whose path is no id', (id: number) => call(`${F}/processed/${id}x`), 'id'],
+    ['a rejection naming the fault in a list', (id: number) => call(`${F}/reject`, { id: [id], rejectCause: '设备正常' }), 'id'],
+    ['a rejection with a list for its reason', (id: number) => call(`${F}/reject`, { id, rejectCause: ['设备正常'] }), 'rejectCause'],
+    ['a rejection without its reason', (id: number) => call(`${F}/reject`, { id }), 'rejectCause'],
+    ['a turn with a yes/no for the executor', (id: number) => call(`${F}/turn`, { id, flowPathId: true }), 'flowPathId'],
+    ['a report placed by a list of projects', () => call(`${F}/add`, { reportContent: '水泵漏水', itemId: [1011] }), 'itemId'],
+    ['a report with a record among its pictures', () => call(`${F}/add`, { reportContent: '水泵漏水', picUrls: [{ name: 'a.png' }] }), 'picUrls.0'],
+    ['a report with a list for its content', () => call(`${F}/add`, { reportContent: ['水泵漏水'] }), 'reportContent'],
+    ['a change naming the fault by a yes/no', () => call(`${F}/update`, { id: true, reportContent: '改' }), 'id'],
+  ])('refuses %s with a 400 naming the field, and no fault changes', async (_case, make, field) => {
+    const f = (await page({ itemId: [1011], status: 0 })).data.records[0]
+    const before = await all()
+    const [url, payload] = make(f.id)
+    const r = await send(url, payload)
+    expect(r.statusCode).toBe(400)
+    expect(r.json()).toMatchObject({ code: 400, msg: expect.stringContaining(field) })
+    expect(await all()).toEqual(before)
   })
 })

@@ -2,6 +2,7 @@
 // the three actions on an untreated fault, the work-order executors and new fault reports.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body as bodyOf, id, idOf, idParam, key, nullable, numText, obj, paging, params, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { orgUnits, userById, villages } from '../../seed/org'
 import { faultsState, timeTextOf, workOrderExecutors, type SeedFault } from '../../seed/faults'
@@ -13,8 +14,60 @@ const refuse = (msg: string) => ({ code: 1, msg, data: null })
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : [])
 const text = (v: unknown, max = 255): string => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
 
-export function faultById(id: unknown): SeedFault | undefined {
-  return faultsState.list.find((f) => String(f.id) === String(id))
+/** The fault of a validated id (digits as text, or a number). */
+export function faultById(v: unknown): SeedFault | undefined {
+  const want = idOf(v)
+  return faultsState.list.find((f) => f.id === want)
+}
+
+/**
+ * The fields of a fault report as the app sends them, from the correction form or inside a patrol
+ * result's fault row; unchosen places travel as null.
+ */
+export const FAULT_REPORT = obj(
+  {},
+  {
+    reportContent: str,
+    fault: str,
+    faultPart: nullable(str),
+    picUrls: arrayOf(str),
+    reportName: str,
+    reportRoom: nullable(str),
+    inspectionTime: str,
+    uid: nullable(key),
+    managerName: str,
+    managerPhone: nullable(str),
+    recordId: nullable(key),
+    taskId: nullable(key),
+    itemId: nullable(key),
+    itemName: nullable(str),
+    orgId: nullable(key),
+    orgName: nullable(str),
+    status: numText,
+  },
+)
+
+const SHAPES = {
+  page: bodyOf(
+    obj(
+      {},
+      {
+        ...paging('pageNum', 'pageSize'),
+        orgId: nullable(key),
+        status: nullable(numText),
+        itemId: arrayOf(key),
+        reportId: arrayOf(key),
+        area: arrayOf(key),
+        inspectionStartTime: nullable(str),
+        inspectionEndTime: nullable(str),
+      },
+    ),
+  ),
+  byPath: params({ id: idParam }),
+  reject: bodyOf(obj({ id, rejectCause: str })),
+  turn: bodyOf(obj({ id, flowPathId: id }, { workOrderExecutorName: str, workOrderExecutorTel: str })),
+  add: bodyOf({ ...FAULT_REPORT, required: ['reportContent'] }),
+  update: bodyOf(obj({ id }, { reportContent: str, fault: str, faultPart: str })),
 }
 
 /** The faults the list filter selects, newest first. */
@@ -89,19 +142,19 @@ function actorName(uid: number): string {
 }
 
 export default async function faultRoutes(app: FastifyInstance) {
-  app.post(`${BASE}/page`, async (req, reply) => {
+  app.post(`${BASE}/page`, SHAPES.page, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     return ok(pageOf(filterFaults(body), body.pageNum, body.pageSize))
   })
 
-  app.post(`${BASE}/info/brief/:id`, async (req, reply) => {
+  app.post(`${BASE}/info/brief/:id`, SHAPES.byPath, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const f = faultById((req.params as { id: string }).id)
     return f ? ok(f) : refuse('故障不存在')
   })
 
-  app.post(`${BASE}/processed/:id`, async (req, reply) => {
+  app.post(`${BASE}/processed/:id`, SHAPES.byPath, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const f = faultById((req.params as { id: string }).id)
@@ -112,7 +165,7 @@ export default async function faultRoutes(app: FastifyInstance) {
     return ok(null)
   })
 
-  app.post(`${BASE}/reject`, async (req, reply) => {
+  app.post(`${BASE}/reject`, SHAPES.reject, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const body = (req.body ?? {}) as { id?: unknown; rejectCause?: unknown }
@@ -134,7 +187,7 @@ export default async function faultRoutes(app: FastifyInstance) {
     return list.length ? ok(list) : { code: 0, msg: '', data: [] }
   })
 
-  app.post(`${BASE}/turn`, async (req, reply) => {
+  app.post(`${BASE}/turn`, SHAPES.turn, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
@@ -150,7 +203,7 @@ export default async function faultRoutes(app: FastifyInstance) {
     return ok(null)
   })
 
-  app.post(`${BASE}/add`, async (req, reply) => {
+  app.post(`${BASE}/add`, SHAPES.add, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
@@ -158,7 +211,7 @@ export default async function faultRoutes(app: FastifyInstance) {
     return ok(addFault(body, uid))
   })
 
-  app.post(`${BASE}/update`, async (req, reply) => {
+  app.post(`${BASE}/update`, SHAPES.update, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const f = faultById(body.id)

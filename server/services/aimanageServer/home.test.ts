@@ -66,6 +66,15 @@ describe('home stand-in', () => {
     expect((await call('POST', '/h5api/redeem', null, { code })).code).not.toBe(0)
   })
 
+  it('a one-time code in a list, or none, is refused with a 400 and the code stays usable', async () => {
+    const code = (await call('GET', '/api/orgRole/zov/user/getRandomCode')).data
+    for (const payload of [{ code: [code] }, {}]) {
+      const r = await api.inject({ method: 'POST', url: '/h5api/redeem', payload })
+      expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('code')])
+    }
+    expect(await call('POST', '/h5api/redeem', null, { code })).toMatchObject({ code: 0, data: { name: '张伟' } })
+  })
+
   it('switches the upgrade answer from a test route, and a reset puts the setting back', async () => {
     const upgrade = await buildUpgradeServer()
     const ask = async () =>

@@ -90,6 +90,21 @@ describe('sending results', () => {
     expect((await post(`${A}/inpectRecord/findRecordContentDetail`, { id: rec.id })).data.records).toEqual(rows)
   })
 
+  test.each([
+    ['a list for a result', (row: number, rec: number) => [{ id: row, recordId: rec, status: [2] }], '0.status'],
+    ['a record id that is no id', (row: number, rec: number) => [{ id: row, recordId: `${rec}abc`, status: 2 }], '0.recordId'],
+    ['a row named by a yes/no', (_row: number, rec: number) => [{ id: true, recordId: rec, status: 2 }], '0.id'],
+    ['a row without its record', (row: number) => [{ id: row, status: 2 }], '0.recordId'],
+  ])('%s is refused with a 400 naming the field, and changes nothing', async (_n, make, field) => {
+    const rec = (await list()).data.records[0]
+    const rows = (await post(`${A}/inpectRecord/findRecordContentDetail`, { id: rec.id })).data.records
+    const r = await api.inject({ method: 'POST', url: `${A}/inspectTask/update`, payload: make(rows[0].id, rec.id), headers: { token: as('13800000000').token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect((await post(`${A}/inpectRecord/findRecordContentDetail`, { id: rec.id })).data.records).toEqual(rows)
+    expect((await list()).data.records[0]).toEqual(rec)
+  })
+
   test("a record outside the user's project cannot be changed", async () => {
     const other = (await list({ orgId: '102' })).data.records[0]
     const rows = (await post(`${A}/inpectRecord/findRecordContentDetail`, { id: other.id })).data.records

@@ -2,6 +2,7 @@
 // record's check rows.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body as bodyOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { unitOfUser, userById } from '../../seed/org'
 import { deviceEntryOf, orgCovers, recordById, recordsState, type InspectionRecord } from '../../seed/inspection'
@@ -18,13 +19,32 @@ export function visibleTo(uid: number, r: InspectionRecord): boolean {
   return orgCovers(orgId, r.companyId, r.projectId)
 }
 
+// The record list's filter, and the rows of one record asked for by its id.
+const SHAPES = {
+  list: bodyOf(
+    obj(
+      {},
+      {
+        ...paging('pageNum', 'pageSize'),
+        stutas: nullable(numText),
+        time: nullable(str),
+        orgId: nullable(key),
+        projectIds: nullable(arrayOf(nullable(key))),
+        peopleIds: nullable(arrayOf(nullable(key))),
+        names: nullable(arrayOf(nullable(key))),
+      },
+    ),
+  ),
+  rows: bodyOf(obj({}, { ...paging('pageNum', 'pageSize'), recordId: nullable(key), id: nullable(key), standardId: nullable(key) })),
+}
+
 function listItem(r: InspectionRecord) {
   const { rows: _rows, ...rest } = r
   return rest
 }
 
 export default async function inspectionRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
-  app.post(`${BASE}/inpectRecord/findAppInpectRecord`, async (req, reply) => {
+  app.post(`${BASE}/inpectRecord/findAppInpectRecord`, SHAPES.list, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const f = (req.body ?? {}) as Record<string, unknown>
@@ -45,7 +65,7 @@ export default async function inspectionRoutes(app: FastifyInstance, opts: { tes
     return ok(pageOf(list, f.pageNum, f.pageSize ?? 999))
   })
 
-  app.post(`${BASE}/inpectRecord/findRecordContentDetail`, async (req, reply) => {
+  app.post(`${BASE}/inpectRecord/findRecordContentDetail`, SHAPES.rows, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>

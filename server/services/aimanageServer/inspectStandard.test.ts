@@ -3,7 +3,8 @@ import { standIn } from '../../test/helpers'
 
 const S = '/api/aimanageServer/inspectStandard'
 const T = '/api/aimanageServer/aimanage/app/inspectTask'
-const { post, get } = standIn('13800000000').as('13800000000')
+const server = standIn('13800000000')
+const { post, get } = server.as('13800000000')
 
 const newStandard = {
   name: '测试泵房',
@@ -70,6 +71,32 @@ describe('standards', () => {
     expect((await get(`${S}/getInspectStandard`)).data).toHaveLength(45)
     expect((await get(`${S}/getInspectStandard?id=102`)).data).toHaveLength(15)
     expect((await get(`${S}/getInspectStandard?id=1011`)).data).toHaveLength(15)
+  })
+})
+
+describe('standards of the wrong shape', () => {
+  const all = async () => (await get(`${S}/list?page=1&pageSize=999`)).data.list
+  const send = (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+    server.api.inject({ method, url, ...(payload === undefined ? {} : { payload: payload as object }), headers: { token: server.as('13800000000').token } })
+  const item = (std: any) => std.contentList[0]
+
+  // Each case: a request on a kept standard (given), and the field it spoils.
+  it.each([
+    ['a new standard placed by a list of companies', () => ['POST', `${S}/add`, { ...newStandard, companyId: [101] }], 'companyId'],
+    ['a new standard with a list for an item mode', () => ['POST', `${S}/add`, { ...newStandard, contentList: [{ checkPoint: '水泵', mode: [1], text: '无异响' }] }], 'contentList.0.mode'],
+    ['a new standard with a yes/no for its days', () => ['POST', `${S}/add`, { ...newStandard, days: true }], 'days'],
+    ['a new standard without items', () => ['POST', `${S}/add`, { ...newStandard, contentList: undefined }], 'contentList'],
+    ['a change naming no standard', (std: any) => ['POST', `${S}/update`, { ...std, id: `${std.id}x` }], 'id'],
+    ['a new item for a list of standards', (std: any) => ['POST', `${S}/addContent`, { inspectStandardId: [std.id], checkPoint: '电流', mode: 1, text: '正常' }], 'inspectStandardId'],
+    ['a changed item with a record for its place', (std: any) => ['POST', `${S}/updateContent`, { ...item(std), checkPoint: { text: '电流' } }], 'checkPoint'],
+    ['a removal of two standards at once', (std: any) => ['GET', `${S}/delete?id=${std.id}&id=${std.id + 1}`], 'id'],
+  ])('refuses %s with a 400 naming the field, and no standard changes', async (_n, make, field) => {
+    const before = await all()
+    const [method, url, payload] = make(before.find((s: any) => s.contentList?.length)) as ['GET' | 'POST', string, unknown]
+    const r = await send(method, url, payload)
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect(await all()).toEqual(before)
   })
 })
 

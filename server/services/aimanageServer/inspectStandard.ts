@@ -1,6 +1,7 @@
 // Inspection standards (apiUrl8084 "/inspectStandard/..."): list, entry, items and the area lookup.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body as bodyOf, id, idParam, key, nullable, num, numText, obj, query, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { orgUnits } from '../../seed/org'
 import { newItemId, standardsState, type SeedContentItem, type SeedStandard, type SeedTimeSlot } from '../../seed/standards'
@@ -29,6 +30,38 @@ export function standardsOfOrg(orgId: unknown): SeedStandard[] {
 
 export function standardById(id: unknown): SeedStandard | undefined {
   return standardsState.list.find((s) => String(s.id) === String(id))
+}
+
+// What the standard form sends: the standard as it was read (or blank) with its items and time
+// slots; typed limits stay text ("0", "1.", "-"), kept ones may be numbers.
+const textOrNumber = nullable({ anyOf: [str, num] })
+const ITEM = {
+  id: nullable(key),
+  inspectStandardId: nullable(key),
+  number: nullable(numText),
+  checkPoint: nullable(str),
+  mode: nullable(numText),
+  text: nullable(str),
+  minValue: textOrNumber,
+  maxValue: textOrNumber,
+  unit: nullable(str),
+}
+const STANDARD = {
+  companyId: nullable(key),
+  departmentId: nullable(key),
+  room: nullable(str),
+  days: textOrNumber,
+  times: textOrNumber,
+  inspectType: nullable(str),
+  timeList: nullable(arrayOf(obj({}, { startTime: nullable(str), endTime: nullable(str), tilte: str }))),
+}
+const contentList = arrayOf(obj({}, ITEM))
+const SHAPES = {
+  add: bodyOf(obj({ name: str, contentList }, STANDARD)),
+  update: bodyOf(obj({ id, name: str, contentList }, STANDARD)),
+  addContent: bodyOf(obj({ inspectStandardId: id }, ITEM)),
+  updateContent: bodyOf(obj({ id }, ITEM)),
+  byQuery: query({ id: idParam }),
 }
 
 function cleanItem(raw: unknown, standardId: number): SeedContentItem | string {
@@ -117,7 +150,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return ok(standardsOfOrg(q.id).map((s) => ({ id: s.id, name: s.name })))
   })
 
-  app.post(`${BASE}/add`, async (req, reply) => {
+  app.post(`${BASE}/add`, SHAPES.add, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const fields = cleanStandard(body)
@@ -133,7 +166,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return ok(std)
   })
 
-  app.post(`${BASE}/update`, async (req, reply) => {
+  app.post(`${BASE}/update`, SHAPES.update, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const std = standardById(body.id)
@@ -146,7 +179,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return ok(std)
   })
 
-  app.post(`${BASE}/addContent`, async (req, reply) => {
+  app.post(`${BASE}/addContent`, SHAPES.addContent, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     const std = standardById(body.inspectStandardId)
@@ -159,7 +192,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return ok(item)
   })
 
-  app.post(`${BASE}/updateContent`, async (req, reply) => {
+  app.post(`${BASE}/updateContent`, SHAPES.updateContent, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as Record<string, unknown>
     for (const std of standardsState.list) {
@@ -174,7 +207,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return refuse('检查内容不存在')
   })
 
-  app.get(`${BASE}/delete`, async (req, reply) => {
+  app.get(`${BASE}/delete`, SHAPES.byQuery, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const { id } = req.query as { id?: string }
     const at = standardsState.list.findIndex((s) => String(s.id) === String(id))
@@ -183,7 +216,7 @@ export default async function standardRoutes(app: FastifyInstance) {
     return ok(null)
   })
 
-  app.get(`${BASE}/deleteContent`, async (req, reply) => {
+  app.get(`${BASE}/deleteContent`, SHAPES.byQuery, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const { id } = req.query as { id?: string }
     for (const std of standardsState.list) {

@@ -1,6 +1,7 @@
 // Home-page content on the management service: news and invitation codes.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, key, numText, obj, paging, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { stamp } from '../../seed/chat'
@@ -64,7 +65,7 @@ onReset(() => {
 })
 
 export default async function contentRoutes(app: FastifyInstance) {
-  app.post('/api/aimanageServer/home/notice/page', async (req, reply) => {
+  app.post('/api/aimanageServer/home/notice/page', bodyOf(obj({}, { ...paging('pageNum', 'pageSize'), type: numText, source: numText, newsType: key })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
     const list = articles
@@ -88,11 +89,12 @@ export default async function contentRoutes(app: FastifyInstance) {
     return ok(inviteCodes.get(party), 0)
   })
 
-  app.post('/api/aimanageServer/aimanage/inviteCodeUser/find', async (req, reply) => {
+  // The inviter is the caller's own party, as text: only then are the invitees shown.
+  app.post('/api/aimanageServer/aimanage/inviteCodeUser/find', bodyOf(obj({ inviterId: str }, { ...paging('pageNum', 'pageSize'), type: numText })), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    if (String(b.inviterId ?? '') !== `yg_${uid}`) return { code: 403, msg: '无权操作', data: null }
+    if (b.inviterId !== `yg_${uid}`) return { code: 403, msg: '无权操作', data: null }
     const type = Number(b.type) === 2 ? 2 : 1
     const people = Array.from({ length: type === 1 ? 13 : 5 }, (_, i) => ({
       nickname: `邻里用户${type}${String(i + 1).padStart(2, '0')}`,

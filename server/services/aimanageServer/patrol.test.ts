@@ -2,6 +2,7 @@
 import { standIn } from '../../test/helpers'
 import { keepFile } from '../lxFileupload/file'
 import { villages } from '../../seed/org'
+import { tasksState } from '../../seed/tasks'
 
 const A = '/api/aimanageServer'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
@@ -166,8 +167,53 @@ describe('results', () => {
     expect((await journal()).accepted).toHaveLength(1)
   })
 
+  test.each([
+    ['a list for a row result', (b: any) => (b.recordList[0].status = ['1']), 'recordList.0.status'],
+    ['a text for the site photos', (b: any) => (b.picList = b.picList[0]), 'picList'],
+    ['a record for the key', (b: any) => (b.resultKey = { key: 'k-shape' }), 'resultKey'],
+    ['a text for the fault photos', (b: any) => (b.recordList.at(-1).faultInfoAddFrom.picUrls = b.picList[0]), 'faultInfoAddFrom.picUrls'],
+    ['a list for the duty manager', (b: any) => (b.recordList.at(-1).faultInfoAddFrom.managerName = ['钱进']), 'faultInfoAddFrom.managerName'],
+    ['no rows at all', (b: any) => delete b.recordList, 'recordList'],
+  ])('%s is refused with a 400 naming the field; the key is still accepted once after', async (_n, spoil, field) => {
+    const plan = await planOf(villages[1].villageId)
+    const body = resultFor(plan, 'k-shape')
+    spoil(body)
+    const r = await api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/addInspectRecords`, payload: body, headers: { token: inspector.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect((await journal()).accepted).toHaveLength(0)
+    expect((await send(resultFor(plan, 'k-shape'))).code).toBe(0)
+    expect((await send(resultFor(plan, 'k-shape'))).code).toBe(0)
+    expect((await journal()).accepted.map((a: any) => a.resultKey)).toEqual(['k-shape'])
+  })
+
   test('an unknown token is an expired log-in', async () => {
     const body = resultFor(await planOf(villages[2].villageId), 'k-t')
     expect((await post(`${A}/aimanage/app/inspectTask/addInspectRecords`, body, { token: 'nope' })).code).toBe(20202)
+  })
+})
+
+describe('new tasks', () => {
+  const add = (payload: unknown) => api.inject({ method: 'POST', url: `${A}/aimanage/app/inspectTask/add`, payload: payload as object, headers: { token: inspector.token } })
+  const task = { departmentId: 1011, workerId: 21, checkList: [3] }
+
+  test.each([
+    ['a list for the project', { departmentId: [1011] }, 'departmentId'],
+    ['a yes/no for the worker', { workerId: true }, 'workerId'],
+    ['a text for the areas', { checkList: '3' }, 'checkList'],
+    ['a record among the areas', { checkList: [{ id: 3 }] }, 'checkList.0'],
+    ['no worker', { workerId: undefined }, 'workerId'],
+  ])('%s is refused with a 400 naming the field, and no task is made', async (_n, change, field) => {
+    const before = tasksState.list.length
+    const r = await add({ ...task, ...change })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect(tasksState.list.length).toBe(before)
+  })
+
+  test('ids as the pickers give them, numbers or digits, make the tasks', async () => {
+    const before = tasksState.list.length
+    expect((await add({ departmentId: '1011', workerId: 21, checkList: ['3'] })).json().code).toBe(0)
+    expect(tasksState.list.length).toBeGreaterThan(before)
   })
 })

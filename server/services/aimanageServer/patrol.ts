@@ -7,6 +7,7 @@
 // In test mode: a journal of the result requests and faults to put in their way.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body as bodyOf, id, idOf, key, nullable, numText, obj, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { armFault, clearFaults, faultAfterHandler, faultOf, heldCount, observeFaults, releaseHeld, type Fault } from '../../lib/faults'
@@ -18,12 +19,36 @@ import { visibleTo } from './inspectRecord'
 import { standardsState } from '../../seed/standards'
 import { planTasks, tasksState, type SeedTask } from '../../seed/tasks'
 import { files, UPLOAD_URL, uploadStats } from '../lxFileupload/file'
-import { addFault } from './faultinfo'
+import { addFault, FAULT_REPORT } from './faultinfo'
 
 const A = '/api/aimanageServer'
 const TASK = `${A}/aimanage/app/inspectTask`
 const ADD_RECORDS = `${TASK}/addInspectRecords`
 const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
+
+// Result rows come online as their result fields, from the queue as whole check rows with those
+// fields laid over; a row's place (plan, project, company) is null when the record had none.
+const place = nullable(key)
+const RESULT_ROW = obj(
+  {},
+  {
+    id: place,
+    recordId: place,
+    status: nullable(numText),
+    inspectPlanId: place,
+    departmentId: place,
+    companyId: place,
+    inspectStandardId: place,
+    inspectCurValue: nullable(key),
+    faultInfoAddFrom: nullable(FAULT_REPORT),
+  },
+)
+const SHAPES = {
+  qcDetail: bodyOf(obj({}, { inspectPlanId: place, inspectStandardId: place, id: place })),
+  result: bodyOf(obj({ recordList: arrayOf(RESULT_ROW), picList: arrayOf(str) }, { resultKey: nullable(str), inspectPlanId: place, time: nullable(str) })),
+  newTask: bodyOf(obj({ departmentId: id, workerId: id, checkList: arrayOf(id) })),
+  rowChanges: bodyOf(arrayOf(obj({ id, recordId: id }, { status: nullable(numText), inspectStandardId: place }))),
+}
 
 export interface AcceptedResult {
   id: number
@@ -205,7 +230,7 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     return plan ? ok(copy(plan), 0) : refuse('巡检计划不存在')
   })
 
-  app.post(`${TASK}/getQCDetail`, async (req, reply) => {
+  app.post(`${TASK}/getQCDetail`, SHAPES.qcDetail, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const rec = (req.body ?? {}) as Record<string, unknown>
     // A task names its plan; a plan or a code's own record names it by its standard or its id.
@@ -228,7 +253,7 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     })
   }
 
-  app.post(ADD_RECORDS, async (req, reply) => {
+  app.post(ADD_RECORDS, SHAPES.result, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>
     const resultKey = typeof body.resultKey === 'string' && body.resultKey ? body.resultKey : null
     const note = (outcome: JournalEntry['outcome'], msg?: string) => journal(body, outcome, msg)
@@ -295,21 +320,21 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     return ok(tasksState.list.filter((t) => String(t.inspectStandardId) === String(inspectStandardId)).sort((a, b) => a.sort - b.sort))
   })
 
-  app.post(`${TASK}/add`, async (req, reply) => {
+  app.post(`${TASK}/add`, SHAPES.newTask, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const body = (req.body ?? {}) as { departmentId?: unknown; workerId?: unknown; checkList?: unknown }
-    const project = orgUnits.find((o) => o.level === 'project' && String(o.orgId) === String(body.departmentId))
+    const project = orgUnits.find((o) => o.level === 'project' && o.orgId === idOf(body.departmentId))
     if (!project) return refuse('项目不存在')
-    const worker = inspectionWorkers.find((w) => w.projectId === project.orgId && String(w.id) === String(body.workerId))
+    const worker = inspectionWorkers.find((w) => w.projectId === project.orgId && w.id === idOf(body.workerId))
     if (!worker) return refuse('该工人不属于所选项目')
-    const ids = Array.isArray(body.checkList) ? body.checkList.map(String) : []
-    const standards = standardsState.list.filter((s) => ids.includes(String(s.id)))
+    const ids = (body.checkList as unknown[]).map(idOf)
+    const standards = standardsState.list.filter((s) => ids.includes(s.id))
     if (!standards.length || standards.length !== new Set(ids).size) return refuse('巡检区域不存在')
     for (const std of standards) tasksState.list.push(...planTasks(std, worker, 0, 1))
     return ok(null)
   })
 
-  app.post(`${TASK}/update`, async (req, reply) => {
+  app.post(`${TASK}/update`, SHAPES.rowChanges, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const body = req.body
@@ -318,13 +343,13 @@ export default async function patrolRoutes(app: FastifyInstance, opts: { testMod
     const changes: Array<{ rec: InspectionRecord; rowId: string; status: number | null }> = []
     for (const el of body) {
       const e = (el && typeof el === 'object' ? el : {}) as Record<string, unknown>
-      const rec = recordById(e.recordId)
+      const rec = recordById(idOf(e.recordId))
       if (!rec || !visibleTo(uid, rec)) return refuse('巡检记录不存在')
-      if (!rec.rows.some((r) => String(r.id) === String(e.id))) return refuse('检查项不存在')
+      if (!rec.rows.some((r) => String(r.id) === String(idOf(e.id)))) return refuse('检查项不存在')
       // A row sent without a result, or with the "unchecked" value a kept record holds for a row
       // nobody marked, keeps the result it has.
       const status = Number(e.status)
-      changes.push({ rec, rowId: String(e.id), status: [1, 2, 3].includes(status) ? status : null })
+      changes.push({ rec, rowId: String(idOf(e.id)), status: [1, 2, 3].includes(status) ? status : null })
     }
     const touched = new Set<InspectionRecord>()
     for (const c of changes) {

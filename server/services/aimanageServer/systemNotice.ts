@@ -2,13 +2,14 @@
 // the list and marking them read, for the signed-in user only.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, numText, obj, paging, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { body, chat, partyOf } from '../zovPush/chat'
 
 const NOTICE = '/api/aimanageServer/aimanage/chat'
 
 export default async function systemNoticeRoutes(app: FastifyInstance) {
-  app.post(`${NOTICE}/getUnreadNum`, async (req, reply) => {
+  app.post(`${NOTICE}/getUnreadNum`, bodyOf(obj({}, { type: numText, userId: str })), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const mine = chat.notices.filter((n) => n.userId === partyOf(uid))
@@ -16,7 +17,7 @@ export default async function systemNoticeRoutes(app: FastifyInstance) {
     return ok({ unReadNum: mine.filter((n) => n.isRead === '0').length, createTime: latest?.createTime ?? '' }, 0)
   })
 
-  app.post(`${NOTICE}/find`, async (req, reply) => {
+  app.post(`${NOTICE}/find`, bodyOf(obj({}, { ...paging('pageNum', 'pageSize'), userId: str })), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = body(req)

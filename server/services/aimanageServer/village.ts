@@ -2,6 +2,7 @@
 // buildings, units, rooms, owners' rooms by phone.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, key, obj, paging } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { orgUnits, villages } from '../../seed/org'
 import { clients, estate, roomDetail, roomLines } from '../../seed/event'
@@ -23,7 +24,7 @@ export default async function ownerRoutes(app: FastifyInstance) {
     return ok(projects.flatMap((p) => villagesOfProject(p.orgId)).map(asVillage), 0)
   })
 
-  app.post(`${A}/village/find`, async (req, reply) => {
+  app.post(`${A}/village/find`, bodyOf(obj({}, { ...paging('pageNum', 'pageSize'), companyId: key, orgId: key })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const b = body(req)
     const list = villages.filter(
@@ -32,7 +33,7 @@ export default async function ownerRoutes(app: FastifyInstance) {
     return ok({ records: list.map(asVillage), total: list.length }, 0)
   })
 
-  app.post(`${A}/villageBuilding/find`, async (req, reply) => {
+  app.post(`${A}/villageBuilding/find`, bodyOf(obj({}, { ...paging('pageNum', 'pageSize'), villageId: key })), async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const list = estate.buildings.filter((x) => x.villageId === String(body(req).villageId ?? ''))
     return ok({ records: list.map(idName), total: list.length }, 0)

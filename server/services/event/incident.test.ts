@@ -150,3 +150,70 @@ describe('requests as the app sends them', () => {
     expect(bad.statusCode).toBe(400)
   })
 })
+
+describe('bodies of the wrong shape', () => {
+  const events = async () => (await api.inject({ method: 'GET', url: '/__test/events' })).json()
+  const entry = { eventTypeId: '174115CB954D454A91783E5BA4F102DA', description: '走廊灯不亮', companyId: 101, departmentId: '1011', status: 1 }
+  const visit = (id: string) => ({ incidentId: id, satisfaction: 4, prestore: 0, dealRecord: '已修好', returnVisitRecord: '满意', toWorkOrder: 2 })
+
+  // Each case: the route, the body as the app would send it for an open event, the spoiled field.
+  test.each([
+    ['upSert', 'an array for the description', () => ({ ...entry, description: ['走廊灯不亮'] }), 'description'],
+    ['upSert', 'a yes/no for the state', () => ({ ...entry, status: true }), 'status'],
+    ['upSert', 'a record for the company', () => ({ ...entry, companyId: { id: 101 } }), 'companyId'],
+    ['upSert', 'no type', () => ({ ...entry, eventTypeId: undefined }), 'eventTypeId'],
+    ['update', 'a text that is no id', (e: any) => ({ id: `${e.id}abc`, status: 4 }), 'id'],
+    ['update', 'a list for the state', (e: any) => ({ id: e.id, status: [4] }), 'status'],
+    ['commitInvalidComplaints', 'a list for the reason', (e: any) => ({ id: e.id, invalidReason: ['重复投诉'] }), 'invalidReason'],
+    ['rejectedReview', 'no id', () => ({}), 'id'],
+    ['addEventReturnVisit', 'a list for the stars', (e: any) => ({ ...visit(e.id), satisfaction: [4] }), 'satisfaction'],
+    ['addEventReturnVisit', 'a record for the handling note', (e: any) => ({ ...visit(e.id), dealRecord: { text: '已修好' } }), 'dealRecord'],
+    ['addEventReturnVisit', 'a yes/no for the event', (e: any) => ({ ...visit(e.id), incidentId: true }), 'incidentId'],
+  ])('%s: %s is refused with a 400 naming it, and no event changes', async (route, _case, make, field) => {
+    const e = await first((x) => x.status === 1 && x.eventTypeName === '投诉')
+    const before = await events()
+    const r = await api.inject({ method: 'POST', url: `${E}/incident/${route}`, payload: make(e), headers: { token: group.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json()).toMatchObject({ code: 400, msg: expect.stringContaining(field) })
+    expect(await events()).toEqual(before)
+  })
+
+  test('a work order with a list for its assignee, or no event id, converts nothing', async () => {
+    const e = await first((x) => x.eventTypeName === '报修' && x.status === 1 && x.workOrderStatus === 2)
+    const save = { ...e, woTypeId: 'WO1', txFlowPathId: 'FP12', txFlowPathName: '公区/室内维修流程', txNextUserPhone: '13911110002', txNextUserName: '维修班/张师傅' }
+    for (const [payload, field] of [
+      [{ ...save, txNextUserName: ['维修班/张师傅'] }, 'txNextUserName'],
+      [{ ...save, id: undefined }, 'id'],
+    ] as const) {
+      const r = await api.inject({ method: 'POST', url: `${E}/workorder/save`, payload, headers: { token: group.token } })
+      expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining(field)])
+    }
+    expect(await byId(e.id)).toEqual(e)
+  })
+
+  test('completing by query takes one event id: a repeated one is refused', async () => {
+    const e = await first((x) => x.eventTypeName === '咨询' && x.status === 1)
+    const r = await api.inject({ method: 'GET', url: `${E}/incident/updateZovIncidentStatus?incidentId=${e.id}&incidentId=${e.id}&status=3`, headers: { token: group.token } })
+    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('incidentId')])
+    expect((await byId(e.id)).status).toBe(1)
+  })
+
+  test('the estate look-ups of the form take one company, project or community: a list in its place is refused', async () => {
+    for (const [url, payload, field] of [
+      ['village/find', { companyId: '101', orgId: ['1011'], pageNum: 1, pageSize: 100 }, 'orgId'],
+      ['villageBuilding/find', { pageNum: 1, pageSize: 100, villageId: ['586fbf1225c94956a6e26694b8a89575'] }, 'villageId'],
+    ] as const) {
+      const r = await api.inject({ method: 'POST', url: `/api/aimanageServer/aimanage/${url}`, payload, headers: { token: group.token } })
+      expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining(field)])
+    }
+    const r = await call('POST', '/api/aimanageServer/aimanage/village/find', { companyId: '101', orgId: '1011', pageNum: 1, pageSize: 100 })
+    expect(r.data.records.map((v: any) => v.name)).toEqual(['翠湖苑'])
+  })
+
+  test('a conversation is opened only for a staff party given as text: a list holding it is refused', async () => {
+    const before = chat.conversations.length
+    const r = await api.inject({ method: 'POST', url: '/owner/api/zovPush/chat/addChat', payload: { ownerId: 'yz_9002', empId: ['yg_1'], type: 2 }, headers: { token: group.token } })
+    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('empId')])
+    expect(chat.conversations.length).toBe(before)
+  })
+})

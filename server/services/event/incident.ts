@@ -2,6 +2,7 @@
 // flow paths and assignees, callers by phone, written replies; and the chat an online reply opens.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, id, idOf, key, nullable, numText, obj, oneOf, paging, query as queryOf, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { userById, residents } from '../../seed/org'
@@ -35,7 +36,7 @@ const fail = (msg: string) => ({ code: 400, msg, data: null })
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string>
 const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
-const find = (id: unknown) => eventWorld.events.find((e) => e.id === text(id))
+const find = (v: unknown) => eventWorld.events.find((e) => e.id === String(idOf(v)))
 
 type Handler = (req: FastifyRequest, uid: number) => unknown
 const signedIn = (h: Handler) => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -114,9 +115,77 @@ function newEvent(b: Record<string, unknown>, uid: number): StoredEvent | string
   return e
 }
 
+// The bodies the app sends. Ids of events are digits (text or number); community and type ids are
+// text keys; what the form leaves unchosen travels as null.
+const optText = nullable(str)
+const optKey = nullable(key)
+const SHAPES = {
+  listPage: bodyOf(
+    obj({}, { ...paging('pageNo', 'pageSize'), status: numText, reportedStartTime: str, reportedEndTime: str, eventTypeId: key, type: numText, villageId: optKey }),
+  ),
+  findOpertors: bodyOf(obj({}, { villageId: key, flowPathId: key, flowPathName: str, vid: key })),
+  findOpertorsByCondition: bodyOf(obj({}, { companyId: key, departmentId: key })),
+  upSert: bodyOf(
+    obj(
+      { eventTypeId: str, description: str, status: oneOf(0, 1, '0', '1') },
+      {
+        id,
+        izPublic: numText,
+        seatNo: str,
+        incidentSource: numText,
+        proprietorTel: str,
+        proprietorName: str,
+        callTime: str,
+        companyId: key,
+        departmentId: key,
+        villageId: key,
+        eventKeywordId: key,
+        emergencyLevel: numText,
+        remark2: key,
+        workOrderStatus: numText,
+        woTypeId: optKey,
+        txFlowPathId: optKey,
+        txFlowPathName: optText,
+        txNextUserPhone: optKey,
+        txNextUserName: optText,
+        imgUrl: str,
+      },
+    ),
+  ),
+  workOrder: bodyOf(
+    obj(
+      { id },
+      {
+        description: optText,
+        woTypeId: optKey,
+        txFlowPathId: optKey,
+        txFlowPathName: optText,
+        txNextUserPhone: optKey,
+        txNextUserName: optText,
+        remark2: optKey,
+        buildingId: optKey,
+        buildingName: optText,
+        unitId: optKey,
+        unitName: optText,
+      },
+    ),
+  ),
+  update: bodyOf(obj({ id, status: numText })),
+  statusByQuery: queryOf({ incidentId: id, status: str }),
+  invalid: bodyOf(obj({ id, invalidReason: str })),
+  byId: bodyOf(obj({ id })),
+  returnVisit: bodyOf(obj({ incidentId: id, satisfaction: numText }, { prestore: numText, dealRecord: str, returnVisitRecord: str, toWorkOrder: numText })),
+  replies: bodyOf(obj({}, { ...paging('pageNo', 'pageSize'), incidentId: key })),
+  reply: bodyOf(
+    obj({ incidentId: id, replyContent: str }, { replyPersonId: key, replyPersonName: str, replyPersonTel: str, replySource: numText, isLatest: numText }),
+  ),
+  addChat: bodyOf(obj({ ownerId: str, empId: str }, { type: numText })),
+}
+
 export default async function eventRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.post(
     `${E}/incident/listPage`,
+    SHAPES.listPage,
     signedIn((req) => {
       const b = body(req)
       const from = text(b.reportedStartTime).slice(0, 10)
@@ -169,6 +238,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incident/findOpertors`,
+    SHAPES.findOpertors,
     signedIn((req) => {
       const b = body(req)
       if (!text(b.villageId)) return ok([], EVENT_OK)
@@ -178,6 +248,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incident/findOpertorsByCondition`,
+    SHAPES.findOpertorsByCondition,
     signedIn(() => ok([{ id: 3, name: '王强' }, { id: 5, name: '陈静' }], EVENT_OK)),
   )
 
@@ -196,6 +267,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
   // A new event from the entry form (submitted or pre-saved), or a pre-saved one completed.
   app.post(
     `${E}/incident/upSert`,
+    SHAPES.upSert,
     signedIn((req, uid) => {
       const b = body(req)
       const made = newEvent(b, uid)
@@ -214,6 +286,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/workorder/save`,
+    SHAPES.workOrder,
     signedIn((req) => {
       const b = body(req)
       const e = find(b.id)
@@ -246,6 +319,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incident/update`,
+    SHAPES.update,
     signedIn((req) => {
       const b = body(req)
       const status = Number(b.status)
@@ -256,6 +330,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.get(
     `${E}/incident/updateZovIncidentStatus`,
+    SHAPES.statusByQuery,
     signedIn((req) => {
       const q = query(req)
       if (Number(q.status) !== 3) return fail('事件状态不正确')
@@ -265,6 +340,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incident/commitInvalidComplaints`,
+    SHAPES.invalid,
     signedIn((req) => {
       const b = body(req)
       const reason = cleanText(b.invalidReason, 500)
@@ -279,17 +355,20 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
   // Passing a review: an invalid complaint is closed; a finished work order awaits its return visit.
   app.post(
     `${E}/incident/updateComplaintReason`,
+    SHAPES.byId,
     signedIn((req) => move(body(req).id, [6], (e) => (e.status = e.invalidReason ? 4 : 3))),
   )
 
   // Rejecting a review: an invalid complaint goes back to be handled, a work order to be redone.
   app.post(
     `${E}/incident/rejectedReview`,
+    SHAPES.byId,
     signedIn((req) => move(body(req).id, [6], (e) => (e.status = e.invalidReason ? 1 : 2))),
   )
 
   app.post(
     `${E}/incident/addEventReturnVisit`,
+    SHAPES.returnVisit,
     signedIn((req) => {
       const b = body(req)
       const stars = Number(b.satisfaction)
@@ -320,6 +399,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incidentReply/listPage`,
+    SHAPES.replies,
     signedIn((req) => {
       const b = body(req)
       const mine = eventWorld.replies.filter((r) => r.incidentId === text(b.incidentId))
@@ -329,6 +409,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
 
   app.post(
     `${E}/incidentReply/upSert`,
+    SHAPES.reply,
     signedIn((req) => {
       const b = body(req)
       if (!find(b.incidentId) || !text(b.replyContent).trim()) return fail('回复失败')
@@ -346,6 +427,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
   // The chat with the resident who reported an event (chat service, code 200).
   app.post(
     '/owner/api/zovPush/chat/addChat',
+    SHAPES.addChat,
     signedIn((req, uid) => {
       const b = body(req)
       const staff = `yg_${uid}`

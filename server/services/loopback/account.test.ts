@@ -57,3 +57,36 @@ describe('account cancellation', () => {
     expect((await post(token, `${U}/checkCode`, { code: await lastCode() })).code).toBe(4002)
   })
 })
+
+describe('bodies of the wrong shape', () => {
+  const raw = (token: string, url: string, payload: unknown) => api.inject({ method: 'POST', url, payload: payload as object, headers: { token } })
+
+  it('a code or a ticket in a list is refused with a 400 naming it, and the account stays', async () => {
+    const token = (await logIn()).data.token
+    await post(token, `${U}/sendCode`)
+    const code = await lastCode()
+    for (const [payload, field] of [
+      [{ code: [code] }, 'code'],
+      [{ code: Number(`1${code}`) }, 'code'],
+      [{}, 'code'],
+    ] as const) {
+      const r = await raw(token, `${U}/checkCode`, payload)
+      expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining(field)])
+    }
+    // The refusals used no try: the code still gives its ticket.
+    const { data } = await post(token, `${U}/checkCode`, { code })
+    const r = await raw(token, U, { ticket: [data.ticket] })
+    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('ticket')])
+    expect((await logIn()).code).toBe(200)
+    expect((await post(token, U, { ticket: data.ticket })).code).toBe(0)
+  })
+
+  it.each([
+    ['a list for the account', { login: [PHONE], pass: 'Demo@2026' }, 'login'],
+    ['a record for the password', { login: PHONE, pass: { text: 'Demo@2026' } }, 'pass'],
+    ['no password', { login: PHONE }, 'pass'],
+  ])('the log-in refuses %s with a 400 naming it', async (_n, payload, field) => {
+    const r = await api.inject({ method: 'POST', url: '/api/orgRole/zov/user/login', payload })
+    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining(field)])
+  })
+})

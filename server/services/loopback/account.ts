@@ -4,6 +4,7 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser, revokeTokensOf } from '../../lib/auth'
+import { body as bodyOf, obj, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { userById } from '../../seed/org'
@@ -56,7 +57,7 @@ export default async function accountRoutes(app: FastifyInstance, opts: { testMo
     return ok({ phone: masked(user.login) }, ACCOUNT_OK, '验证码已发送')
   })
 
-  app.post(`${BASE}/checkCode`, async (req, reply) => {
+  app.post(`${BASE}/checkCode`, bodyOf(obj({ code: str })), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const p = pending.get(uid)
@@ -66,7 +67,7 @@ export default async function accountRoutes(app: FastifyInstance, opts: { testMo
       return refuse(4002, '验证码已过期，请重新获取')
     }
     if (p.tries >= MAX_TRIES) return refuse(4004, '验证码错误次数过多，请重新获取')
-    const typed = String(body(req).code ?? '')
+    const typed = body(req).code as string
     if (!/^\d{6}$/.test(typed) || !timingSafeEqual(hashOf(typed), p.hash)) {
       p.tries++
       return p.tries >= MAX_TRIES ? refuse(4004, '验证码错误次数过多，请重新获取') : refuse(4003, '验证码错误，请重新输入')
@@ -77,10 +78,10 @@ export default async function accountRoutes(app: FastifyInstance, opts: { testMo
     return ok({ ticket }, ACCOUNT_OK, '验证成功')
   })
 
-  app.post(BASE, async (req, reply) => {
+  app.post(BASE, bodyOf(obj({ ticket: str })), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    const ticket = String(body(req).ticket ?? '')
+    const ticket = body(req).ticket as string
     const t = tickets.get(ticket)
     if (!t || t.userId !== uid || t.until < Date.now()) return refuse(4005, '身份验证已失效，请重新验证')
     tickets.delete(ticket)

@@ -99,6 +99,18 @@ describe('to-do counts and lists', () => {
     expect(theirs.every((r) => r.partmentName === '翠湖苑项目')).toBe(true)
   })
 
+  it.each([
+    ['the own id in a list', 'list', { userId: [3] }, 'userId'],
+    ['a yes/no for the id', 'count', { userId: true }, 'userId'],
+    ['a text that is no id', 'history/list', { userId: '3abc' }, 'userId'],
+    ['a list for the kind', 'list', { userId: 3, type: [2] }, 'type'],
+    ['a list for a date', 'history/list', { userId: 3, startTime: ['2026-01-01'] }, 'startTime'],
+  ])('refuses %s with a 400 naming the field', async (_n, path, body, field) => {
+    const r = await api.inject({ method: 'POST', url: `${T}/${path}`, payload: { pageNo: 1, pageSize: 10, ...body }, headers: { token: users.project.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+  })
+
   it("refuses another user's to-dos and an unknown token", async () => {
     expect((await list({}, 'project', 1)).code).toBe(403)
     const r = await api.inject({ method: 'POST', url: `${T}/count`, payload: { userId: 1 }, headers: { token: 'nope' } })

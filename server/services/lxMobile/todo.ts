@@ -4,6 +4,7 @@
 // problem has moved on from the level the to-do waits for.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, idOrEmpty, numText, obj, paging, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
@@ -147,8 +148,13 @@ function owner(req: FastifyRequest, reply: FastifyReply): number | null | 'forbi
 }
 const FORBIDDEN = { code: 403, msg: '无权查看他人的待办', data: null }
 
+// The asker names themself by id (or the empty text before the page knows it); a list in its place
+// must not read as the id it holds.
+const COUNT = bodyOf(obj({}, { userId: idOrEmpty }))
+const LIST = bodyOf(obj({}, { ...paging('pageNo', 'pageSize'), userId: idOrEmpty, type: numText, startTime: str, endTime: str, content: str }))
+
 export default async function todoRoutes(app: FastifyInstance) {
-  app.post(`${BASE}/count`, async (req, reply) => {
+  app.post(`${BASE}/count`, COUNT, async (req, reply) => {
     const uid = owner(req, reply)
     if (uid === null) return reply
     if (uid === 'forbidden') return FORBIDDEN
@@ -161,7 +167,7 @@ export default async function todoRoutes(app: FastifyInstance) {
     [`${BASE}/list`, false],
     [`${BASE}/history/list`, true],
   ] as const) {
-    app.post(path, async (req, reply) => {
+    app.post(path, LIST, async (req, reply) => {
       const uid = owner(req, reply)
       if (uid === null) return reply
       if (uid === 'forbidden') return FORBIDDEN

@@ -2,6 +2,7 @@
 // letter-grouped projects, staff and inspection workers that the pickers show.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { arrayOf, body as bodyOf, key, nullable, obj } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { orgUnits, userById, villages } from '../../seed/org'
 import { inspectionWorkers } from '../../seed/faults'
@@ -62,12 +63,15 @@ export default async function orgRoutes(app: FastifyInstance) {
     )
   }
 
-  app.post('/api/orgRole/zov/user/getUsersByOrg', async (req, reply) => {
+  // The people pickers ask by company and, when some are ticked, by projects (null for all).
+  const byOrg = bodyOf(obj({}, { companyId: nullable(key), departmentIds: nullable(arrayOf(nullable(key))) }))
+
+  app.post('/api/orgRole/zov/user/getUsersByOrg', byOrg, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     return ok(peopleOf(req.body, false), ORG_OK)
   })
 
-  app.post('/api/orgRole/zov/user/getInspectionworkersByOrg', async (req, reply) => {
+  app.post('/api/orgRole/zov/user/getInspectionworkersByOrg', byOrg, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     return ok(peopleOf(req.body, true), ORG_OK)
   })

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { checkPassword, issueToken, requireUser } from '../../lib/auth'
+import { body as bodyOf, numText, obj, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { loginData, staffUsers } from '../../seed/org'
 import { cancelledAccounts } from '../loopback/account'
@@ -11,10 +12,8 @@ import { ORG_OK } from './org'
 export const oneTimeCodes = new Map<string, number>()
 
 export default async function userRoutes(app: FastifyInstance) {
-  app.post('/api/orgRole/zov/user/login', async (req) => {
-    const body = (req.body ?? {}) as { login?: unknown; pass?: unknown; loginType?: unknown }
-    const login = typeof body.login === 'string' ? body.login : ''
-    const pass = typeof body.pass === 'string' ? body.pass : ''
+  app.post('/api/orgRole/zov/user/login', bodyOf(obj({ login: str, pass: str }, { loginType: numText })), async (req) => {
+    const { login, pass } = req.body as { login: string; pass: string }
     const user = staffUsers().find((u) => u.login === login)
     if (!user || !checkPassword(pass, user.passHash)) {
       return { code: 400001, message: '账号或密码错误', data: null }

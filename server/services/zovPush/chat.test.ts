@@ -2,6 +2,7 @@
 import type { WebSocket } from 'ws'
 import { join } from '../../lib/hub'
 import { standIn } from '../../test/helpers'
+import { chat } from './chat'
 
 const { api, as } = standIn('13800000000')
 const group = as('13800000000')
@@ -74,6 +75,27 @@ describe('conversations', () => {
     expect(r.ok).toBe(true)
     expect(staff.got[0].lastContent).toMatch(/^<img src="http:\/\/phone\.test:4324\/api\/lxFileupload\/file\/minio\/view\/[a-f0-9]{32}\.png">$/)
     expect(staff.got[0]).toMatchObject({ chatFlag: conv.chatFlag, chatId: conv.id, infoType: 1 })
+  })
+})
+
+describe('chat bodies of the wrong shape', () => {
+  const message = (conv: any) => ({ chatId: conv.id, receiverId: 'yz_9001', sendContent: '您好', sendTime: '2026-01-01 10:00:00', senderId: 'yg_1', chatFlag: conv.chatFlag, type: 2 })
+
+  // Each case: a send or a read on the first conversation, and the field it spoils.
+  it.each([
+    ['a send naming the conversation in a list', 'sendMsg', (c: any) => ({ ...message(c), chatId: [c.id] }), 'chatId'],
+    ['a send without its conversation', 'sendMsg', (c: any) => ({ ...message(c), chatId: undefined }), 'chatId'],
+    ['a send with a list for its text', 'sendMsg', (c: any) => ({ ...message(c), sendContent: ['您好'] }), 'sendContent'],
+    ['a send with a record for its event', 'sendMsg', (c: any) => ({ ...message(c), eventId: { id: 1001 } }), 'eventId'],
+    ['a read naming the conversation by a yes/no', 'msgRead', () => ({ chatId: true, id: 'yg_1', type: 2 }), 'chatId'],
+    ['a read of a conversation that is no id', 'msgRead', (c: any) => ({ chatId: `${c.id}x`, id: 'yg_1', type: 2 }), 'chatId'],
+  ])('refuses %s with a 400 naming the field; nothing is stored or marked read', async (_n, route, make, field) => {
+    const conv = await firstConversation()
+    const before = JSON.stringify(chat.messages)
+    const r = await api.inject({ method: 'POST', url: `${CHAT}/${route}`, payload: make(conv), headers: { token: group.token } })
+    expect(r.statusCode).toBe(400)
+    expect(r.json().msg).toContain(field)
+    expect(JSON.stringify(chat.messages)).toBe(before)
   })
 })
 

@@ -1,6 +1,7 @@
 // Chat with residents (owner-side gateway, code 200) and system notices (management service, code 0).
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { body as bodyOf, id, idOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { pushTo } from '../../lib/hub'
@@ -101,8 +102,23 @@ export function noticeTo(party: string, text: string): Notice {
   return n
 }
 
+// The chat bodies: a conversation is named by its id (number or digits), a party by its text.
+const pageFields = obj({}, paging('currentPage', 'pageSize'))
+const SHAPES = {
+  unread: bodyOf(obj({}, { type: numText, userId: str })),
+  list: bodyOf(obj({}, { page: pageFields, params: obj({}, { type: numText, userId: str }) })),
+  records: bodyOf(obj({}, { page: pageFields, params: obj({}, { chatId: id, type: numText }) })),
+  send: bodyOf(
+    obj(
+      { chatId: id, sendContent: str },
+      { receiverId: str, sendTime: str, senderId: str, chatFlag: nullable(str), type: numText, unreadFlag: numText, eventId: nullable(key) },
+    ),
+  ),
+  read: bodyOf(obj({ chatId: id }, { id: str, type: numText })),
+}
+
 export default async function chatRoutes(app: FastifyInstance) {
-  app.post(`${CHAT}/getUnreadNum`, async (req, reply) => {
+  app.post(`${CHAT}/getUnreadNum`, SHAPES.unread, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const party = partyOf(uid)
@@ -110,7 +126,7 @@ export default async function chatRoutes(app: FastifyInstance) {
     return ok(n, 200)
   })
 
-  app.post(`${CHAT}/pageChatList`, async (req, reply) => {
+  app.post(`${CHAT}/pageChatList`, SHAPES.list, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = body(req)
@@ -124,11 +140,11 @@ export default async function chatRoutes(app: FastifyInstance) {
     return ok({ page: { records: rows.slice((page - 1) * size, page * size), total: rows.length } }, 200)
   })
 
-  app.post(`${CHAT}/msgRecords`, async (req, reply) => {
+  app.post(`${CHAT}/msgRecords`, SHAPES.records, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = body(req)
-    const chatId = Number(b.params?.chatId)
+    const chatId = idOf(b.params?.chatId)
     const c = chat.conversations.find((x) => x.id === chatId && x.staff === partyOf(uid))
     if (!c) return ok({ records: [], total: 0 }, 200)
     const page = Math.max(1, Number(b.page?.currentPage) || 1)
@@ -139,12 +155,12 @@ export default async function chatRoutes(app: FastifyInstance) {
     return ok({ records, total: newestFirst.length }, 200)
   })
 
-  app.post(`${CHAT}/sendMsg`, async (req, reply) => {
+  app.post(`${CHAT}/sendMsg`, SHAPES.send, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = body(req)
     const party = partyOf(uid)
-    const c = chat.conversations.find((x) => x.id === Number(b.chatId) && x.staff === party)
+    const c = chat.conversations.find((x) => x.id === idOf(b.chatId) && x.staff === party)
     // Any characters count as a message, blanks too; only an empty text is refused.
     if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return { code: 400, msg: '发送失败', data: null }
     const m: Message = {
@@ -165,12 +181,13 @@ export default async function chatRoutes(app: FastifyInstance) {
     return ok(out, 200)
   })
 
-  app.post(`${CHAT}/msgRead`, async (req, reply) => {
+  app.post(`${CHAT}/msgRead`, SHAPES.read, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = body(req)
     const party = partyOf(uid)
-    for (const m of chat.messages) if (m.chatId === Number(b.chatId) && m.receiverId === party) m.read = true
+    const chatId = idOf(b.chatId)
+    for (const m of chat.messages) if (m.chatId === chatId && m.receiverId === party) m.read = true
     return ok(null, 200)
   })
 }
