@@ -10,7 +10,7 @@ import { connectedParties, pingsOf } from '../lib/hub'
 import { residents, staffUsers } from '../seed/org'
 import QRCode from 'qrcode'
 import { planById, planCodeText, plansState } from '../seed/patrol'
-import { body, bool, id, idOf, obj, str } from '../lib/schema'
+import { body, bool, id, idOf, obj, signedOut, str } from '../lib/schema'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 
@@ -53,7 +53,7 @@ export default async function devRoutes(app: FastifyInstance, opts: DevConsoleOp
       chatFlag: c.chatFlag,
     })),
   }))
-  app.post('/dev/api/chat', body(obj({ chatId: id }, { text: str, picture: bool })), async (req) => {
+  app.post('/dev/api/chat', signedOut(body(obj({ chatId: id }, { text: str, picture: bool }))), async (req) => {
     const b = req.body as { chatId: unknown; text?: string; picture?: boolean }
     // Pictures go out with the address the console (or test) reached the stand-in on.
     const origin = req.headers.host ? `${req.protocol}://${req.headers.host}` : undefined
@@ -72,7 +72,7 @@ export default async function devRoutes(app: FastifyInstance, opts: DevConsoleOp
     reply.type('image/png').header('cache-control', 'no-store')
     return QRCode.toBuffer(planCodeText(plan), { type: 'png', margin: 2, width: 320 })
   })
-  app.post('/dev/api/notice', body(obj({ party: str }, { text: str })), async (req) => {
+  app.post('/dev/api/notice', signedOut(body(obj({ party: str }, { text: str }))), async (req) => {
     const b = req.body as { party: string; text?: string }
     if (!/^yg_\d+$/.test(b.party)) return { ok: false, error: 'party must be yg_<id>' }
     return { ok: true, notice: noticeTo(b.party, b.text ?? '') }

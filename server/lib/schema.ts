@@ -4,6 +4,7 @@
 // Where the app sends a number as text (or a text as a number), the shape says both, and the
 // handler reads it through `idOf` / `textOf`, so ids compare as one type.
 import type { FastifyError, FastifyInstance } from 'fastify'
+import { EXPIRED, userIdOfToken } from './auth'
 
 type Schema = Record<string, unknown>
 
@@ -39,6 +40,12 @@ export function obj(required: Record<string, Schema>, optional: Record<string, S
 
 /** Route options declaring the body. */
 export const body = (schema: Schema) => ({ schema: { body: schema } })
+/**
+ * Options of a route that answers callers without a log-in (the log-in itself, the H5 code
+ * exchange, the dev console). Every other route answers an unknown token with the expired-log-in
+ * reply before it looks at the body, as the services' gateway does.
+ */
+export const signedOut = <T extends object>(options: T) => ({ ...options, config: { signedOut: true } })
 /** Route options declaring path parameters (always text in a path). */
 export const params = (fields: Record<string, Schema>) => ({ schema: { params: obj(fields) } })
 /** A path segment that is an id. */
@@ -85,9 +92,11 @@ export function installShapeRefusal(app: FastifyInstance): void {
     ;(e as { shape?: boolean }).shape = true
     return e
   })
-  app.setErrorHandler((err: FastifyError & { shape?: boolean }, _req, reply) => {
+  app.setErrorHandler((err: FastifyError & { shape?: boolean }, req, reply) => {
     // Other errors keep the framework's own answer.
     if (!err.shape) return reply.send(err)
+    const open = (req.routeOptions.config as { signedOut?: boolean } | undefined)?.signedOut
+    if (!open && userIdOfToken(req.headers.token) === null) return reply.send(EXPIRED)
     reply.status(400).send({ code: 400, msg: err.message, message: err.message, data: null })
   })
 }

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { checkPassword, issueToken, requireUser } from '../../lib/auth'
-import { body as bodyOf, numText, obj, str } from '../../lib/schema'
+import { body as bodyOf, numText, obj, signedOut, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
 import { loginData, staffUsers } from '../../seed/org'
 import { cancelledAccounts } from '../loopback/account'
@@ -12,7 +12,7 @@ import { ORG_OK } from './org'
 export const oneTimeCodes = new Map<string, number>()
 
 export default async function userRoutes(app: FastifyInstance) {
-  app.post('/api/orgRole/zov/user/login', bodyOf(obj({ login: str, pass: str }, { loginType: numText })), async (req) => {
+  app.post('/api/orgRole/zov/user/login', signedOut(bodyOf(obj({ login: str, pass: str }, { loginType: numText }))), async (req) => {
     const { login, pass } = req.body as { login: string; pass: string }
     const user = staffUsers().find((u) => u.login === login)
     if (!user || !checkPassword(pass, user.passHash)) {
