@@ -25,7 +25,7 @@ describe('faults', () => {
     await expect.poll(() => list.locator('.fm-card').count()).toBe(10)
     expect(await list.locator('.fm-more').innerText()).toBe('轻轻上拉加载更多...')
     await shot(page, 'faults-list')
-    await list.locator('.fm-more').scrollIntoViewIfNeeded()
+    // One scroll to the end: a second one after the next page came would ask for a third.
     await page.locator(`section.lx-page[data-route="${FM}/index"] .lx-page-body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => list.locator('.fm-card').count()).toBe(20)
 
