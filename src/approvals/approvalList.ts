@@ -66,13 +66,6 @@ export function listCall(tab: TabKey, filter: number | '', currentPage: number):
   return { op: 'getNeedDealtListApi', data: { page, params: { type: 2 } } }
 }
 
-export type FooterState = 'loadmore' | 'loading' | 'nomore'
-export const FOOTER_TEXT: Readonly<Record<FooterState, string>> = {
-  loadmore: '轻轻上拉加载更多...',
-  loading: '努力加载中...',
-  nomore: '没有更多了',
-}
-
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The detail of a row: read only from "我提交的", open to act on from the other tabs. */

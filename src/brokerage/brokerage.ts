@@ -6,6 +6,7 @@ import type { Tile } from '@/app/home'
 import type { HouseSellRecord, PurchaseRecord } from '@/api/houseBrokerage'
 import type { UserInfo } from '@/utils/user'
 import type { PagerState } from '@/composables/use-pager'
+import { PULL_TO_LOAD, footerState } from '@/components/listFooter'
 
 /** The one login given the manager's view; a setting of the build. */
 export const brokerageManagerLogin: string = String(settings.brokerageManagerLogin || '13800000000')
@@ -195,9 +196,7 @@ export function leadCard(r: LeadRow): LeadCardView {
 }
 
 export function footerText(state: PagerState): string {
-  if (state === 'loading') return '努力加载中...'
-  if (state === 'done') return '没有更多了'
-  return '轻轻上拉加载更多...'
+  return PULL_TO_LOAD[footerState(state)]
 }
 
 // ---- Details ----

@@ -3,7 +3,6 @@ import { kindOf, optionsOf, KIND_ORDER, type Kind, type Option } from './examRul
 import type { AnswerSheet, ScoreRecord } from '@/api/training'
 
 export const RECORD_PAGE_SIZE = 10
-export const RECORD_FOOTER = { loadmore: '轻轻上拉加载更多...', loading: '努力加载中...', nomore: '没有更多了' } as const
 
 const KINDS: Record<string, { tag: string; color: string }> = {
   '1': { tag: '培训', color: '#FF8A00' },

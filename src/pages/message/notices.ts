@@ -3,6 +3,7 @@
 import { noticeOk, chatService, type SystemNotice } from '@/api/chat'
 import { usePager, type Pager } from '@/composables/use-pager'
 import type { AppStore } from '@/store'
+import type { FooterState } from '@/components/listFooter'
 
 export const FIRST_PAGE = 20
 export const PAGE_SIZE = 10
@@ -47,9 +48,6 @@ export function noticePager(store: Pick<AppStore, 'systemRecords'>, userId: () =
     { pageSize: PAGE_SIZE },
   )
 }
-
-export type FooterState = 'loadmore' | 'loading' | 'nomore'
-export const FOOTER_TEXT: Record<FooterState, string> = { loadmore: '点击或者上拉加载更多', loading: '努力加载中', nomore: '--实在没有了--' }
 
 /** Before the opening's first page has arrived the footer offers more; after it, the pager decides. */
 export function footerOf(opened: boolean, firstCount: number, pager: Pick<Pager<unknown>, 'state' | 'page'>): FooterState {

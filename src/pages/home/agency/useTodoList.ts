@@ -2,17 +2,10 @@
 // (more while total − pageNo × pageSize > 0) and what a failed load does to the list.
 import { computed } from 'vue'
 import { usePager } from '@/composables/use-pager'
+import { footerState, type FooterState } from '@/components/listFooter'
 import { todoOk, type TodoPageReply, type TodoRecord } from '@/api/todo'
 import { SUPERSEDED, useLatest } from '@/composables/use-latest'
 import { hasMorePages, TODO_PAGE_SIZE } from './todoRules'
-
-export type FooterState = 'more' | 'loading' | 'none'
-
-export const FOOTER_TEXT: Record<FooterState, string> = {
-  more: '点击或者上拉加载更多',
-  loading: '努力加载中',
-  none: '--实在没有了--',
-}
 
 /**
  * `clear`: a reply with another code, or none, empties the list (the to-do centre);
@@ -57,18 +50,18 @@ export function useTodoList<Q extends { pageNo: number }>(
     return null
   }, { pageSize: TODO_PAGE_SIZE })
 
+  // The pager's footer, ended early when the total leaves no page.
   const footer = computed<FooterState>(() => {
-    if (pager.state === 'loading') return 'loading'
-    return pager.state !== 'done' && hasMorePages(pager.total, pager.page) ? 'more' : 'none'
+    const shown = footerState(pager.state)
+    return shown === 'loadmore' && !hasMorePages(pager.total, pager.page) ? 'nomore' : shown
   })
 
   return {
     pager,
     footer,
-    footerText: computed(() => FOOTER_TEXT[footer.value]),
     /** Empties the list and loads page 1. */
     reload: () => pager.reload(),
     /** The next page, when the footer offers one (bottom reached or footer tapped). */
-    more: () => (footer.value === 'more' ? pager.more() : Promise.resolve()),
+    more: () => (footer.value === 'loadmore' ? pager.more() : Promise.resolve()),
   }
 }

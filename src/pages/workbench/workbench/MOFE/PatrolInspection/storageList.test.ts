@@ -66,3 +66,20 @@ describe('caching plans', () => {
     expect(wrapper.find('[data-plan="1"]').text()).not.toContain('已缓存')
   })
 })
+
+describe('the footer under the plans', () => {
+  const pagesAsked = () => http.calls.filter((c) => c.path.endsWith('/inspectPlan/list')).map((c) => c.body.page)
+
+  test.each([
+    ['a total the first page holds ends the list: a tap asks nothing', 2, '--实在没有了--', [1]],
+    ['a total past the first page offers more: a tap asks the next page', 10001, '点击或者上拉加载更多', [1, 2]],
+  ])('%s', async (_, total, text, pages) => {
+    http.on('GET', '/inspectPlan/list', { code: 0, data: { list: plans, total } })
+    const wrapper = await listed()
+    const foot = wrapper.get('button.sl-foot')
+    expect(foot.text()).toBe(text)
+    await foot.trigger('click')
+    await flushPromises()
+    expect(pagesAsked()).toEqual(pages)
+  })
+})
