@@ -214,6 +214,15 @@ export function network(phone: PhonePage): PhoneNetwork {
     )
   }
   async function turn(to: boolean) {
+    await ready
+    // What the page did meanwhile happened on the network the test set, or the test says so here.
+    const drifted = await settled(false, NET_NEW_DOCUMENT_MS)
+    if (drifted.length) {
+      version ||= context.browser()?.version() ?? 'unknown'
+      throw new Error(
+        `The phone did not stay ${offline ? 'off' : 'on'} the network until it was switched (Chromium ${version}):\n  ${drifted.join('\n  ')}`,
+      )
+    }
     offline = to
     await send(to)
     await follow(to ? 'when switched off' : 'when switched on', true)
