@@ -137,30 +137,23 @@ export function network(phone: PhonePage): PhoneNetwork {
   }
   const ready = Promise.all([context.addInitScript(listen), ...context.pages().map((p) => p.evaluate(listen))])
 
+  /** Run inside a document or the worker: what it is told, and whether a request gets an answer. */
+  const look = async (url: string) => {
+    let reached = true
+    try {
+      await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(5000) })
+    } catch {
+      reached = false
+    }
+    return { onLine: navigator.onLine, reached, event: ((globalThis as any).__phoneNet?.event ?? null) as Seen['event'] }
+  }
   async function seenIn(page: Page): Promise<Seen> {
-    const seen = await page.evaluate(async (url) => {
-      let reached = true
-      try {
-        await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(5000) })
-      } catch {
-        reached = false
-      }
-      return { onLine: navigator.onLine, reached, event: ((globalThis as any).__phoneNet?.event ?? null) as Seen['event'] }
-    }, probeUrl())
-    return { where: `page ${page.url()}`, ...seen }
+    return { where: `page ${page.url()}`, ...(await page.evaluate(look, probeUrl())) }
   }
   async function seenInWorker(worker: Worker): Promise<Seen | null> {
     try {
-      const seen = await worker.evaluate(async (url) => {
-        let reached = true
-        try {
-          await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(5000) })
-        } catch {
-          reached = false
-        }
-        return { onLine: navigator.onLine, reached }
-      }, probeUrl())
-      return { where: `service worker ${worker.url()}`, ...seen }
+      const { onLine, reached } = await worker.evaluate(look, probeUrl())
+      return { where: `service worker ${worker.url()}`, onLine, reached }
     } catch (e) {
       // A worker the browser stopped meanwhile sees nothing; the one it starts next is asked next time.
       if (!context.serviceWorkers().includes(worker)) return null
