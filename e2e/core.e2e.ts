@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { usePhone, login, openApp, standIn, storage, expectToast, topPage, shot, baseUrl, DEMO_PASSWORD } from './harness'
+import { usePhone, login, openApp, standIn, storage, expectToast, topPage, shot, baseUrl, network, DEMO_PASSWORD } from './harness'
 
 const phone = usePhone({ reset: 'once' })
 
@@ -107,7 +107,7 @@ function iconSizes(page: Page, url: string, m: Manifest): Promise<string[]> {
 
 describe('installable', () => {
   it('links a complete manifest whose icons are the sizes it names, and an offline start still opens the app with it', async () => {
-    const { page, context } = phone
+    const { page } = phone
     await openApp(page)
     await topPage(page, 'pages/login/login').waitFor()
     const { url, manifest } = await linkedManifest(page)
@@ -120,13 +120,18 @@ describe('installable', () => {
     // The service worker is registered after the first page is up; once it is active the app, its
     // manifest and its icons come from the phone.
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true)
-    await context.setOffline(true)
-    await page.reload()
+    const net = network(phone)
+    await net.off()
+    await net.reload()
     await topPage(page, 'pages/login/login').waitFor()
     expect((await linkedManifest(page)).manifest).toEqual(manifest)
     expect(await iconSizes(page, url, manifest)).toEqual(manifest.icons.map((i) => i.sizes))
     await page.locator('button.submit').click()
     await expectToast(page, '账号不能为空!')
-    await context.setOffline(false)
+    // A start in a new tab, not only a reload, comes from the phone too.
+    const tab = await net.open()
+    await topPage(tab, 'pages/login/login').waitFor()
+    expect((await linkedManifest(tab)).manifest).toEqual(manifest)
+    await net.on()
   })
 })

@@ -1,5 +1,5 @@
 // Helpers for the browser tests: a phone-sized Chromium, the demo log-in, the stand-in's test routes.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
@@ -79,6 +79,165 @@ export function usePhone(options: { reset?: 'each' | 'once'; beforeCheck?: () =>
   })
   afterAll(closeBrowser)
   return phone
+}
+
+/** The phone's network as the tests switch it; see `network`. */
+export interface PhoneNetwork {
+  /** Takes the phone off the network: every open page and the service worker must see it go. */
+  off(): Promise<void>
+  /** Gives the phone its network back, seen the same way. */
+  on(): Promise<void>
+  /** Reloads a page (the phone's own by default); the new document must see the network as it is. */
+  reload(page?: Page): Promise<void>
+  /** Opens the app in a new tab of the phone; it must see the network as it is. */
+  open(hash?: string): Promise<Page>
+}
+
+interface Seen {
+  where: string
+  onLine: boolean
+  /** Whether a request left the phone and got an answer. */
+  reached: boolean
+  /** The last online/offline event a page heard (null: none since it loaded); not asked of the worker. */
+  event?: 'online' | 'offline' | null
+}
+
+/** How long a document may take to hear a switch; a new document should see the state at once. */
+const NET_SETTLE_MS = 3000
+const NET_NEW_DOCUMENT_MS = 1000
+const networks = new WeakMap<BrowserContext, PhoneNetwork>()
+
+/**
+ * The one way a browser test takes a phone off the network and back. The context's offline switch
+ * is the only channel: it reaches the pages, the new ones and the service worker alike, whereas
+ * emulation sent on a page's own session would leave the worker and later documents on another
+ * network. After each switch, reload and new tab every document and the worker are asked what
+ * they see (navigator.onLine, the last online/offline event, a request that must fail or be
+ * answered). A document that does not follow has the state sent once more through the same
+ * switch (some Chromium builds drop it for a document loaded from the worker); if it still does
+ * not follow, the test fails here, naming the document and the browser, rather than later as an
+ * app fault.
+ */
+export function network(phone: PhonePage): PhoneNetwork {
+  const { context } = phone
+  const known = networks.get(context)
+  if (known) return known
+  let offline = false
+  /** The one channel: everything that switches the network goes through here. */
+  const send = (to: boolean) => context.setOffline(to)
+  let version = ''
+  const probeUrl = () => `${baseUrl}/__test/network-probe?${Date.now()}-${Math.random()}`
+  const listen = () => {
+    const w = globalThis as any
+    if (w.__phoneNet) return
+    const heard: { event: 'online' | 'offline' | null } = { event: null }
+    w.__phoneNet = heard
+    w.addEventListener('online', () => (heard.event = 'online'))
+    w.addEventListener('offline', () => (heard.event = 'offline'))
+  }
+  const ready = Promise.all([context.addInitScript(listen), ...context.pages().map((p) => p.evaluate(listen))])
+
+  /** Run inside a document or the worker: what it is told, and whether a request gets an answer. */
+  const look = async (url: string) => {
+    let reached = true
+    try {
+      await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: AbortSignal.timeout(5000) })
+    } catch {
+      reached = false
+    }
+    return { onLine: navigator.onLine, reached, event: ((globalThis as any).__phoneNet?.event ?? null) as Seen['event'] }
+  }
+  async function seenIn(page: Page): Promise<Seen> {
+    return { where: `page ${page.url()}`, ...(await page.evaluate(look, probeUrl())) }
+  }
+  async function seenInWorker(worker: Worker): Promise<Seen | null> {
+    try {
+      const { onLine, reached } = await worker.evaluate(look, probeUrl())
+      return { where: `service worker ${worker.url()}`, onLine, reached }
+    } catch (e) {
+      // A worker the browser stopped meanwhile sees nothing; the one it starts next is asked next time.
+      if (!context.serviceWorkers().includes(worker)) return null
+      throw e
+    }
+  }
+  /** What disagrees with the state; `switched`: the documents lived through the switch, so each must have heard its event. */
+  async function disagreeing(switched: boolean): Promise<string[]> {
+    const pages = context.pages().filter((p) => !p.isClosed())
+    // A page between two documents cannot be asked; it counts as not following until it can.
+    const asked = (p: Page) => seenIn(p).catch((e: Error) => `page ${p.url()}: could not be asked (${e.message.split('\n')[0]})`)
+    const seen = [...(await Promise.all(pages.map(asked))), ...(await Promise.all(context.serviceWorkers().map(seenInWorker)))]
+    const want = offline ? 'offline' : 'online'
+    return seen.flatMap((s) => {
+      if (!s) return []
+      if (typeof s === 'string') return [s]
+      const wrong: string[] = []
+      if (s.onLine === offline) wrong.push(`navigator.onLine reads ${s.onLine}`)
+      if (s.reached === offline) wrong.push(offline ? 'a request still got an answer' : 'a request failed')
+      if (s.event !== undefined && (switched ? s.event !== want : s.event !== null && s.event !== want)) wrong.push(`the last event it heard is ${s.event ?? 'none'}`)
+      return wrong.length ? [`${s.where}: ${wrong.join(', ')}`] : []
+    })
+  }
+  async function settled(switched: boolean, within: number): Promise<string[]> {
+    const until = Date.now() + within
+    for (;;) {
+      const wrong = await disagreeing(switched)
+      if (!wrong.length || Date.now() > until) return wrong
+      await new Promise((r) => setTimeout(r, 100))
+    }
+  }
+  /** Waits until every document and the worker see the state; re-sends it once; fails clearly. */
+  async function follow(after: string, switched: boolean): Promise<void> {
+    await ready
+    // A new document is put right soon: the home tab's timer reads navigator.onLine 5 s after it is drawn.
+    const first = await settled(switched, switched ? NET_SETTLE_MS : NET_NEW_DOCUMENT_MS)
+    if (!first.length) return
+    version ||= context.browser()?.version() ?? 'unknown'
+    await send(!offline)
+    await send(offline)
+    // The re-sent state reaches every document as a switch, so each must hear its event now.
+    const wrong = await settled(true, NET_SETTLE_MS)
+    if (!wrong.length) {
+      console.warn(`The phone's network was sent once more ${after} (Chromium ${version}) before it held:\n  ${first.join('\n  ')}`)
+      return
+    }
+    throw new Error(
+      `The browser did not take the phone ${offline ? 'off' : 'back onto'} the network ${after} (Chromium ${version}), ` +
+        `even with the state sent once more through the context's offline switch:\n  ${wrong.join('\n  ')}\n` +
+        'The page would act on a network other than the one the test set, so the test stops here.',
+    )
+  }
+  async function turn(to: boolean) {
+    await ready
+    // What the page did meanwhile happened on the network the test set, or the test says so here.
+    const drifted = await settled(false, NET_NEW_DOCUMENT_MS)
+    if (drifted.length) {
+      version ||= context.browser()?.version() ?? 'unknown'
+      throw new Error(
+        `The phone did not stay ${offline ? 'off' : 'on'} the network until it was switched (Chromium ${version}):\n  ${drifted.join('\n  ')}`,
+      )
+    }
+    offline = to
+    await send(to)
+    await follow(to ? 'when switched off' : 'when switched on', true)
+  }
+
+  const net: PhoneNetwork = {
+    off: () => turn(true),
+    on: () => turn(false),
+    async reload(page = phone.page) {
+      await page.reload()
+      await follow('after a reload', false)
+    },
+    async open(hash = '') {
+      const page = await context.newPage()
+      page.on('pageerror', (e) => phone.errors.push(e.message))
+      await openApp(page, hash)
+      await follow('in a new tab', false)
+      return page
+    },
+  }
+  networks.set(context, net)
+  return net
 }
 
 export async function openApp(page: Page, hash = ''): Promise<void> {

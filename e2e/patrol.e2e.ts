@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { usePhone, login, openApp, standIn, storage, topPage, expectToast, baseUrl, shot } from './harness'
+import { usePhone, login, openApp, standIn, storage, topPage, expectToast, baseUrl, shot, network } from './harness'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspection/'
 const HOME = 'pages/home/index'
@@ -259,14 +259,15 @@ describe('patrol online', () => {
 
 describe('patrol without a network', () => {
   it('caches a plan, reloads offline, queues the result, lists it, and the home tab uploads it once when the network is back', async () => {
-    const { page, context } = phone
+    const { page } = phone
     await login(page, INSPECTOR)
     await cachePlan(page)
 
     // The app itself must come from the phone now.
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.ready).active)).toBe(true)
-    await context.setOffline(true)
-    await page.reload()
+    const net = network(phone)
+    await net.off()
+    await net.reload()
     await topPage(page, HOME).waitFor()
 
     await scanPlanCode(page, PLAN)
@@ -285,7 +286,7 @@ describe('patrol without a network', () => {
     await sleep(A_TIMER_RUN)
     expect((await journal()).uploads).toBe(0)
 
-    await context.setOffline(false)
+    await net.on()
     await expect.poll(async () => (await journal()).accepted.length, { timeout: 20000 }).toBe(1)
     await expect.poll(async () => (await queue(page)).length).toBe(0)
     await expectKept(page, saved, 'accepted')
@@ -306,13 +307,13 @@ describe('patrol without a network', () => {
 
 describe('offline from the first run', () => {
   it('a fresh phone caches a plan, loses the network without a restart, scans the plan code and queues the patrol', async () => {
-    const { page, context } = phone
+    const { page } = phone
     await login(page, INSPECTOR)
     // The worker installed on this very first run takes the open app over, precache and all.
     await page.evaluate(() => navigator.serviceWorker.ready)
     await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 10000 })
     await cachePlan(page)
-    await context.setOffline(true)
+    await network(phone).off()
 
     // The scanner, its decoder, the execution page and the uploader were never fetched before.
     await scanPlanCode(page, PLAN)
