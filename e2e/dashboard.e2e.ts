@@ -98,7 +98,9 @@ describe('workbench dashboards', () => {
     const cards = await tab.locator('[data-test=income-cards]').innerText()
     await pick(topBar(tab), 'month-select', pm.month === 3 ? '4月' : '3月')
     await expect.poll(() => tab.locator('[data-test=income-cards]').innerText()).not.toBe(cards)
-    await expect.poll(() => drawnText(tab.locator('[data-test=monthly-income]'))).toContain(String(new Date().getFullYear() - 1))
+    // Last year as the phone counts it, not as the machine running the tests does.
+    const lastYear = (await page.evaluate(() => new Date().getFullYear())) - 1
+    await expect.poll(() => drawnText(tab.locator('[data-test=monthly-income]'))).toContain(String(lastYear))
 
     await tab.locator('.van-tab', { hasText: '首页' }).click()
     await tab.locator('[data-test=dashboard-home]').waitFor()

@@ -1,7 +1,7 @@
 // Builds the app with the test ports baked in, starts the stand-in in test mode and stops it after.
 import { spawn, execSync, type ChildProcess } from 'node:child_process'
 import path from 'node:path'
-import { e2ePorts } from './ports'
+import { e2ePorts, PHONE_TIME_ZONE } from './ports'
 
 let server: ChildProcess | null = null
 
@@ -19,7 +19,9 @@ export async function setup() {
   if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
   server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...env, STANDIN_TEST: '1', DIST_DIR: outDir, UPGRADE_MODE: process.env.UPGRADE_MODE || 'none' },
+    // The stand-in keeps the phones' time zone, so "today" is one day on both sides whatever the
+    // hour and wherever the tests run.
+    env: { ...env, STANDIN_TEST: '1', DIST_DIR: outDir, UPGRADE_MODE: process.env.UPGRADE_MODE || 'none', TZ: PHONE_TIME_ZONE },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   })

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import path from 'node:path'
-import { baseUrl } from './ports'
+import { baseUrl, PHONE_TIME_ZONE } from './ports'
 
 export { baseUrl }
 export const DEMO_PASSWORD = 'Demo@2026'
@@ -51,7 +51,7 @@ export async function newPhone(): Promise<PhonePage> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: PHONE_TIME_ZONE,
   })
   const page = await context.newPage()
   const errors: string[] = []

@@ -5,3 +5,5 @@ export const e2ePorts = {
   upgrade: Number(process.env.E2E_UPGRADE_PORT || 9310),
 }
 export const baseUrl = `http://localhost:${e2ePorts.app}`
+/** The time zone of every test phone, and of the stand-in that serves them. */
+export const PHONE_TIME_ZONE = 'Asia/Shanghai'

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { baseUrl, closeBrowser, getBrowser, login, resetWorld, shot, topPage, toastText, type PhonePage } from './harness'
+import { PHONE_TIME_ZONE } from './ports'
 
 const CENTRE = 'pages/home/agency/agency'
 let phone: PhonePage
@@ -11,15 +12,14 @@ const consoleErrors: string[] = []
 
 beforeAll(async () => {
   await resetWorld()
-  // The stand-in writes to-do times in this machine's local time; the phone keeps the same zone,
-  // so "today" means one day on both sides whatever the hour.
+  // The stand-in writes to-do times in the phones' time zone, so "today" means one day on both sides.
   const context = await (await getBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    timezoneId: PHONE_TIME_ZONE,
   })
   page = await context.newPage()
   phone = { context, page, errors: [] }
