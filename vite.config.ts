@@ -1,10 +1,12 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import { appSettings } from './settings.ts'
 import { appConfig } from './src/pageTable.ts'
 
@@ -20,6 +22,22 @@ const vantPerControl: ComponentResolver = {
   },
 }
 
+// Nearly all of the entry runs while the first page opens: the engine is asked to compile the whole
+// file at once while it downloads, off the page's thread, rather than function by function on the
+// page's thread as each is first called. The hint must be the file's first line, so it is written
+// into the file once the build has written it.
+const eagerEntry: Plugin = {
+  name: 'eager-entry',
+  apply: 'build',
+  writeBundle(options, bundle) {
+    for (const chunk of Object.values(bundle)) {
+      if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+      const file = path.join(options.dir ?? 'dist', chunk.fileName)
+      writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`)
+    }
+  },
+}
+
 /** The start screen's colour (the splash of index.html). */
 const SPLASH_BACKGROUND = '#FF8A00'
 
@@ -28,6 +46,7 @@ export default defineConfig({
     // No component of the app or the kit is written with the options API; Vue ships without it.
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [vantPerControl], dirs: [], dts: false }),
+    eagerEntry,
     // The built app and its pictures are precached, so it opens without a network (patrol work
     // offline). Only the app's own files are kept: service calls always go to the network.
     VitePWA({

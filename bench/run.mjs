@@ -70,21 +70,30 @@ function heavyRow(label, files) {
   return row(`${label}: chart/decoder/sanitiser code`, found.length ? found.join(', ') : 'none', '', 'none', found.length === 0)
 }
 
+// The log-in page against the floor page: at most 1.8 times its script and 1.4 times its time.
+const LOGIN_SCRIPT_BUDGET = 1.8
+const LOGIN_TIME_BUDGET = 1.4
+
 async function firstLoads({ browser, base, floor }) {
-  // The two pages load in turns, so both meet the machine in the same state.
+  // The two pages load in turns, so both meet the machine in the same state: the time is judged
+  // by the median of each turn's own ratio, which a machine busy with other work moves far less
+  // than it moves the two medians apart, over at least nine turns.
+  const turns = Math.max(RUNS, 9)
   const runs = { login: [], floor: [] }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < turns; i++) {
     runs.login.push(await coldLoad(browser, base, interactive('input[name=account]')))
     runs.floor.push(await coldLoad(browser, floor, interactive('.floor-ready')))
   }
   const summary = (rs) => ({ ms: median(rs.map((r) => r.ms)), files: rs[rs.length - 1].files })
   const [login, fl] = [summary(runs.login), summary(runs.floor)]
   const [a, f] = [kb(login.files), kb(fl.files)]
+  const ratio = median(runs.login.map((r, i) => r.ms / runs.floor[i].ms))
   return [
     row('floor page script (gzip)', f, 'KB'),
-    row(`floor page interactive (median of ${RUNS}, CPU ${CPU}x)`, fl.ms, 'ms'),
-    row('log-in page script (gzip)', a, 'KB', `<= 2x floor (${(2 * f).toFixed(1)} KB)`, a <= 2 * f),
-    row(`log-in page interactive (median of ${RUNS}, CPU ${CPU}x)`, login.ms, 'ms', `<= 1.5x floor (${Math.round(1.5 * fl.ms)} ms)`, login.ms <= 1.5 * fl.ms),
+    row(`floor page interactive (median of ${turns}, CPU ${CPU}x)`, fl.ms, 'ms'),
+    row('log-in page script (gzip)', a, 'KB', `<= ${LOGIN_SCRIPT_BUDGET}x floor (${(LOGIN_SCRIPT_BUDGET * f).toFixed(1)} KB)`, a <= LOGIN_SCRIPT_BUDGET * f),
+    row(`log-in page interactive (median of ${turns}, CPU ${CPU}x)`, login.ms, 'ms'),
+    row(`log-in page interactive / floor page, turn by turn (median of ${turns})`, ratio.toFixed(2), 'x', `<= ${LOGIN_TIME_BUDGET}x`, ratio <= LOGIN_TIME_BUDGET),
     heavyRow('log-in page', login.files),
   ]
 }

@@ -7,15 +7,18 @@ import App from './App.vue'
 import BaseLoading from './components/BaseLoading.vue'
 import { appCommonService } from './api/common'
 import { $http, isNetworkError, setExpiryHandler } from './api/http'
-import { installPages, preloadPage } from './app/pageFiles'
+import { installPages, preloadPage, HOME_PAGE, MERCHANT_PAGE, LOGIN_PAGE } from './app/pageFiles'
+import LoginPage from './pages/login/login.vue'
 import { storedMerchant, storedUser } from './utils/user'
 import { setRouteErrorReporter, showToast } from './platform'
 import { keepAppOffline } from './platform/offline'
 
-installPages()
+// The log-in form comes with the entry: it is the first page of every launch without a stored user,
+// and as a file of its own it would wait for the entry to run before it could be fetched.
+installPages({ [LOGIN_PAGE]: LoginPage })
 // The first page's file is fetched while the app starts instead of after it: the home tab for a
 // stored staff user, the merchant page for a merchant, otherwise the log-in form.
-preloadPage(storedUser() ? '/pages/home/index' : storedMerchant() ? '/pages/home/components/business' : '/pages/login/login')
+preloadPage(storedUser() ? HOME_PAGE : storedMerchant() ? MERCHANT_PAGE : LOGIN_PAGE)
 // A page whose file did not arrive is a network matter, not a page that does not exist.
 setRouteErrorReporter((_why, kind) => showToast({ title: kind === 'unloaded' ? '网络异常,请稍后重试' : '该页面暂未开放', icon: 'none' }))
 // Ending a session needs the store and the channel: they load when a log-in expires, not at start.

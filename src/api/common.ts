@@ -1,6 +1,5 @@
 // Operations the whole app shares.
 import { request, seg, isOk, type HttpResponse, type SuccessTest } from './http'
-import type { CompanyRecord } from './org'
 
 export { orgOk } from './orgOk'
 export { isNetworkError } from './http'
@@ -37,13 +36,7 @@ export const appCommonService = {
   // The organisation look-ups load with the first of them, not with the first page.
   getCompanysApi: (_params?: unknown) => import('./org').then((m) => m.orgService.getAllCompanys()),
   getProjectApi: (companyId: unknown, dictionariesId?: unknown) =>
-    request<CompanyRecord[]>(
-      'GET',
-      `${apiUrl7000}/zov/org/getProjectsByCompanyId?id=${seg(companyId)}` +
-        (dictionariesId !== undefined && dictionariesId !== null ? `&dictionariesId=${seg(dictionariesId)}` : ''),
-      {},
-      true,
-    ),
+    import('./org').then((m) => m.orgService.getProjectsByCompanyIdInAddress(companyId, dictionariesId)),
   getCompanyArticles: (data: { pageNum: number; pageSize: number; type: number; source: number; newsType: string }) =>
     request<{ records?: Rec[]; total?: number | string }>('POST', `${apiUrl8084}/home/notice/page`, { data }, true),
   getInfoById: (id: unknown) => request<Rec | null>('GET', `${apiUrl8084}/home/notice/infoById/${seg(id)}`, {}, true),

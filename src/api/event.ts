@@ -6,7 +6,7 @@ import { apiUrl7003, apiUrl8002, apiUrl8084, apiUrlAdmin } from '@/config/bases'
 import { orgService } from './org'
 
 export { orgOk } from './org'
-export { isNetworkError } from './http'
+export { isNetworkError, serverErrorShown } from './http'
 import type { chatService, ChatMessage } from './chat'
 export { chatOk } from './chat'
 

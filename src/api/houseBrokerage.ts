@@ -1,6 +1,7 @@
 // Housing brokerage on the management service: listings (flats offered for sale or rent) and
 // leads (people looking for one), their lists, details, assignment and take-down.
 import { request, isOk, type HttpResponse } from './http'
+import { replyMessage } from './message'
 import { apiUrl8084 } from '@/config/bases'
 
 /** The named fields of a listing. Texts and numbers arrive either way; readers compare loosely. */
@@ -138,8 +139,7 @@ export const brokerageOk = (res: HttpResponse | null | undefined): boolean => is
 
 /** The `msg` of a failed action reply, or empty text. */
 export function replyMsg(res: HttpResponse | null | undefined): string {
-  const m = res?.data?.msg
-  return typeof m === 'string' ? m : ''
+  return replyMessage(res)
 }
 
 export default houseBrokerageService

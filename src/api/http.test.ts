@@ -1,4 +1,4 @@
-import { request, setExpiryHandler, SERVER_ERROR_TEXT } from './http'
+import { request, setExpiryHandler, serverErrorShown, SERVER_ERROR_TEXT } from './http'
 import { setRequestTransport, setStorageSync, getStorageSync } from '@/platform'
 import * as feedback from '@/platform/feedback'
 
@@ -84,6 +84,23 @@ describe('reply rules', () => {
     await request('GET', '/orgRole/x', { params: { a: 1 } })
     expect(sent[0].data).toBeUndefined()
     expect(sent[0].url).toMatch(/\/api\/orgRole\/x$/)
+  })
+
+  it.each([
+    [500, true],
+    ['E5001', true],
+    [1500, true],
+    [50, true],
+    [0, false],
+    ['0', false],
+    [200, false],
+    ['111111', false],
+    [null, false],
+    ['', false],
+  ] as const)('code %j: shown by the client itself %s, as serverErrorShown tells the page', async (code, shown) => {
+    replyWith({ statusCode: 200, data: { code, msg: '库存不足' } })
+    const res = await request('GET', 'http://x/a', {}, true)
+    expect([serverErrorShown(res), toasts]).toEqual([shown, shown ? ['库存不足'] : []])
   })
 
   it('rejects a transfer failure with code 9999 and shows nothing', async () => {

@@ -2,6 +2,7 @@
 import env from '@/config/bases'
 import { request as send, showToast, NETWORK_TIMEOUT, type TransportResponse } from '@/platform'
 import { getToken } from '@/utils/auth'
+import { replyMessage } from './message'
 
 export interface ReplyEnvelope<T = any> {
   code?: number | string
@@ -43,9 +44,15 @@ function codeText(body: unknown): string | null {
   return String(code)
 }
 
-function msgOf(body: unknown): string {
-  const m = body && typeof body === 'object' ? (body as ReplyEnvelope).msg : ''
-  return typeof m === 'string' && m ? m : SERVER_ERROR_TEXT
+const msgOf = (body: unknown): string => replyMessage({ data: body }, SERVER_ERROR_TEXT)
+
+/**
+ * True when the client has shown this reply's message itself, as it does for every reply whose
+ * code contains "50" (a server error): the caller then adds nothing of its own.
+ */
+export function serverErrorShown(res: { data?: unknown } | null | undefined): boolean {
+  const c = codeText(res?.data)
+  return c !== null && c.includes('50')
 }
 
 export function isExpiredCode(body: unknown): boolean {
@@ -78,8 +85,7 @@ export function request<T = any>(method: string, url: string, options?: RequestO
             if (opts.rejectOnExpiry) reject({ ...res, expired: true })
             return
           }
-          const c = codeText(res.data)
-          if (c !== null && c.includes('50')) showToast({ title: msgOf(res.data), icon: 'none' })
+          if (serverErrorShown(res)) showToast({ title: msgOf(res.data), icon: 'none' })
           resolve(res as HttpResponse<T>)
         } else {
           showToast({ title: msgOf(res.data), icon: 'none' })

@@ -1,6 +1,7 @@
 import { fakeHttp, type FakeHttp } from '@/test/fakes'
 import { briefOutcome, isPathName, lookUpBrief, qualityOk, qualityStandardService as std, scoreUpdateReported } from './qualityStandard'
 import { qualityScoringService as scoring, scoringOrgOk } from './qualityScoring'
+import { qualityRectificationService as rect } from './qualityRectification'
 
 let http: FakeHttp
 beforeEach(() => (http = fakeHttp()))
@@ -23,6 +24,10 @@ describe('quality service operations', () => {
     ['every project with its company', () => std.getProjectsByCompanyId(), 'GET', '/orgRole/zov/org/getProjectsByCompanyId', '?id=0', undefined],
     ['projects by initial (records)', () => std.getProjectsByCompanyIdOrderByInitial(0), 'GET', '/orgRole/zov/org/getProjectsByCompanyIdOrderByInitial', '?id=0', undefined],
     ['projects by initial (scoring)', () => scoring.getProjectsByCompanyIdOrderByInitial({ id: 101 }), 'GET', '/orgRole/zov/org/getProjectsByCompanyIdOrderByInitial', '', { id: 101 }],
+    ['companies (scoring)', () => scoring.getCompanys(), 'GET', '/orgRole/zov/org/getAllCompanys', '', undefined],
+    ['people of a company and its projects', () => std.getUsersByOrg({ companyId: 101, departmentIds: [1011] }), 'POST', '/orgRole/zov/user/getUsersByOrg', '', { companyId: 101, departmentIds: [1011] }],
+    ['projects of a company (rectification)', () => rect.getProjectsByCompanyIdApi({ id: 101 }), 'GET', '/orgRole/zov/org/getProjectsByCompanyId', '', { id: 101 }],
+    ['people of one project (rectification)', () => rect.getInspectionworkersByDepartmentIdApi({ cid: '101', pid: '1011' }), 'GET', '/orgRole/zov/user/getUsersByCompanyAndProject', '', { cid: '101', pid: '1011' }],
     ['the scorer', () => scoring.getCurrentUser(), 'GET', '/orgRole/zov/user/parse', '', undefined],
     ['a scoring is the list itself', () => scoring.addInspectionScore([]), 'POST', `${A}/app/inspectionScore/add`, '', []],
     ['a problem brief', () => std.getBasicInfos({ recordId: 5, taskId: 21 }), 'POST', `${A}/quality/inspection/question/info/brief`, '', { recordId: 5, taskId: 21 }],

@@ -2,7 +2,8 @@
 // levels, a problem with its flow steps and processing timeline, the writes that move it on, and
 // the people of a project that orders are given to.
 import { request, isOk, seg, type HttpResponse } from './http'
-import { apiUrl7000, apiUrl8084 } from '@/config/bases'
+import { apiUrl8084 } from '@/config/bases'
+import { orgService } from './org'
 
 export type { HttpResponse }
 
@@ -132,9 +133,8 @@ export const qualityRectificationService = {
   addOa: (data: StepBody) => post<null>(`${R}/oa/details/add`, data),
   updatePerformId: (rectificationId: Id, performId: Id, performName: string) =>
     post<null>(`${R}/updatePerformId/${seg(rectificationId)}/${seg(performId)}/${seg(performName)}`),
-  getInspectionworkersByDepartmentIdApi: (q: { cid: Id; pid: Id }): Promise<HttpResponse<Person[]>> =>
-    request('GET', `${apiUrl7000}/zov/user/getUsersByCompanyAndProject`, { data: q }, true),
-  getProjectsByCompanyIdApi: (q: Record<string, unknown>) => request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyId`, { data: q }, true),
+  getInspectionworkersByDepartmentIdApi: (q: { cid: Id; pid: Id }): Promise<HttpResponse<Person[]>> => orgService.getUsersByCompanyAndProject(q),
+  getProjectsByCompanyIdApi: orgService.getProjectsByCompanyId,
 }
 
 /** Reads and lists: `code` equals 0, as a number or as text. */

@@ -2,7 +2,7 @@
 // and items, the scorer, and the score lines sent at once.
 import { request, isOk, type HttpResponse } from './http'
 import { apiUrl7000, apiUrl18087, apiUrl8084 } from '@/config/bases'
-import type { CompanyRecord, LetterGroup } from './inspectionCommon'
+import { orgService } from './org'
 import type { QualityStandardItem, QualityStandardType } from './qualityStandard'
 
 type Id = number | string
@@ -38,9 +38,8 @@ export interface CurrentUser {
 const std = `${apiUrl8084}/aimanage/app/inspectionStandard`
 
 export const qualityScoringService = {
-  getCompanys: (): Promise<HttpResponse<CompanyRecord[]>> => request('GET', `${apiUrl7000}/zov/org/getAllCompanys`, {}, true),
-  getProjectsByCompanyIdOrderByInitial: (data: { id: Id }): Promise<HttpResponse<LetterGroup>> =>
-    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyIdOrderByInitial`, { data }, true),
+  getCompanys: orgService.getAllCompanys,
+  getProjectsByCompanyIdOrderByInitial: orgService.getProjectsByCompanyIdOrderByInitialAsData,
   getTitleList: (): Promise<HttpResponse<QualityStandardType[]>> => request('POST', `${std}/findAppInspectionStandardType`, { data: {} }, true),
   findInspectionStandard: (standardType: string): Promise<HttpResponse<{ records?: QualityStandardItem[] }>> =>
     request('POST', `${std}/find`, { data: { pageNum: '1', pageSize: '999999', standardType } }, true),

@@ -3,8 +3,8 @@
 // against scored items. Every operation is one request; the caller judges the reply with the
 // success tests below.
 import { request, isOk, seg, type HttpResponse } from './http'
-import { apiUrl7000, apiUrl18087, apiUrl8084 } from '@/config/bases'
-import type { LetterGroup } from './inspectionCommon'
+import { apiUrl18087, apiUrl8084 } from '@/config/bases'
+import { orgService } from './org'
 
 type Id = number | string
 
@@ -170,11 +170,10 @@ export const qualityStandardService = {
     withName(text, (s) => request('POST', `${std}/addContent/${s}`, { data: text }, true)),
   getRecord: (data: RecordFilter = {}): Promise<HttpResponse<Paged<TotalScoreRecord>>> =>
     request('POST', `${apiUrl8084}/aimanage/app/inspectionTotalScore/find`, { data }, true),
-  getUsersByOrg: (data: { companyId: number; departmentIds?: number[] }): Promise<HttpResponse<LetterGroup>> =>
-    request('POST', `${apiUrl7000}/zov/user/getUsersByOrg`, { data }, true),
-  getProjectsByCompanyIdOrderByInitial: (companyId: Id): Promise<HttpResponse<LetterGroup>> =>
-    request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyIdOrderByInitial?id=${seg(companyId)}`, {}, true),
-  getProjectsByCompanyId: (): Promise<HttpResponse<FlatProject[]>> => request('GET', `${apiUrl7000}/zov/org/getProjectsByCompanyId?id=0`, {}, true),
+  getUsersByOrg: orgService.getUsersByOrg,
+  getProjectsByCompanyIdOrderByInitial: orgService.getProjectsByCompanyIdOrderByInitial,
+  /** Every project of the group, each with its company. */
+  getProjectsByCompanyId: (): Promise<HttpResponse<FlatProject[]>> => orgService.getProjectsByCompanyIdInAddress(0),
   findAppInspectionStandardTypeScore: (projectId: Id, recordId: Id): Promise<HttpResponse<TypeScoreSheet>> =>
     request('POST', `${score}/findAppInspectionStandardTypeScore/${seg(projectId)}/${seg(recordId)}`, { data: {} }, true),
   getBasicInfos: (data: { recordId: unknown; taskId: unknown; [k: string]: unknown }): Promise<HttpResponse<QuestionBrief>> =>

@@ -1,30 +1,62 @@
 // Maps every route to its page file, loaded on demand so the first page ships little script, and
 // hands the stack the page table that says which routes exist and which are tabs.
+//
+// The pages a launch opens by itself are named here; the table of all the others loads with the
+// first of them that is opened, and starts loading as soon as a signed-in first page is chosen, so
+// that the log-in form never carries it. The entry may hand in pages it carries itself.
 import { setPageLoaders, setRouteTable } from '@/platform/router'
 import { appConfig, findRoute, isTabRoute } from '@/pageTable'
 import type { Component } from 'vue'
+import type { Loader } from './pageLoaders'
 
-type Loader = () => Promise<{ default: Component }>
+export const LOGIN_PAGE = '/pages/login/login'
+export const HOME_PAGE = '/pages/home/index'
+export const MERCHANT_PAGE = '/pages/home/components/business'
 
-let map: Record<string, Loader> = {}
+let all: Promise<Record<string, Loader>> | null = null
+/** The table of every page file; a fetch that failed is tried again by the next call. */
+function allPages(): Promise<Record<string, Loader>> {
+  if (!all) {
+    const p = import('./pageLoaders').then((m) => m.pageLoaders())
+    p.catch(() => {
+      if (all === p) all = null
+    })
+    all = p
+  }
+  return all
+}
+
+function signedInFirst(load: Loader): Loader {
+  return () => {
+    allPages().catch(() => undefined)
+    return load()
+  }
+}
+
+const firstPages: Record<string, Loader> = {
+  [LOGIN_PAGE]: () => import('../pages/login/login.vue'),
+  [HOME_PAGE]: signedInFirst(() => import('../pages/home/index.vue')),
+  [MERCHANT_PAGE]: signedInFirst(() => import('../pages/home/components/business.vue')),
+}
+
+function loaderOf(route: string): Loader | Promise<Loader | undefined> {
+  return firstPages[route] ?? allPages().then((m) => m[route])
+}
 
 export function installRouteTable(): void {
   setRouteTable({ findRoute, isTabRoute, entryPagePath: appConfig.entryPagePath })
 }
 
-export function installPages(): void {
+/** `withEntry`: pages that came with the entry's own script, by route. */
+export function installPages(withEntry: Record<string, Component> = {}): void {
   installRouteTable()
-  // Parts of a page family (in a parts/ folder) are components, never routes.
-  const files = import.meta.glob(['../pages/**/*.vue', '!../pages/**/parts/**']) as Record<string, Loader>
-  map = {}
-  for (const [file, load] of Object.entries(files)) {
-    map[file.replace(/^\.\.\//, '/').replace(/\.vue$/, '')] = load
-  }
-  map['/App'] = () => import('./AppRoutePage.vue')
-  setPageLoaders(map)
+  for (const [route, page] of Object.entries(withEntry)) firstPages[route] = async () => ({ default: page })
+  setPageLoaders(loaderOf)
 }
 
 /** Starts fetching a page's file ahead of its opening (e.g. the first page while the app starts). */
 export function preloadPage(route: string): void {
-  map[route]?.().catch(() => undefined)
+  Promise.resolve(loaderOf(route))
+    .then((load) => load?.())
+    .catch(() => undefined)
 }

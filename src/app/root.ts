@@ -2,7 +2,7 @@
 // notifications leading to the to-do centre, and the live channel.
 import {
   requireNativePlugin,
-  getSystemInfoSync,
+  systemPlatform,
   getCurrentPages,
   reLaunch,
   navigateTo,
@@ -37,7 +37,7 @@ export class AppRoot {
 
   onLaunch(): void {
     this.plugin.getLastPushInfo((ans) => this.getLastPushInfoEvent(ans))
-    console.log('app version', runtime.version, runtime.versionCode, getSystemInfoSync().platform)
+    console.log('app version', runtime.version, runtime.versionCode, systemPlatform())
     const user = storedUser()
     const merchant = storedMerchant()
     if (user) {
@@ -63,7 +63,7 @@ export class AppRoot {
   }
 
   initJyJPush(): void {
-    if (getSystemInfoSync().platform === 'ios') {
+    if (systemPlatform() === 'ios') {
       this.setJPUSH()
       return
     }
@@ -97,7 +97,7 @@ export class AppRoot {
       return
     }
     if (route === AGENCY_ROUTE) return
-    if (getSystemInfoSync().platform !== 'ios') {
+    if (systemPlatform() !== 'ios') {
       this.clearBadge()
       navigateTo({ url: AGENCY_FROM_EVENT }).catch(() => undefined)
       return
@@ -117,7 +117,7 @@ export class AppRoot {
     if (route === AGENCY_ROUTE) return
     const last = ans?.data?.lastPush
     if (ans?.errorCode !== '0' || !last || typeof last !== 'object') return
-    if (getSystemInfoSync().platform === 'ios' && last[EXTRAS_KEY] === EXTRAS_MARK) return
+    if (systemPlatform() === 'ios' && last[EXTRAS_KEY] === EXTRAS_MARK) return
     navigateTo({ url: AGENCY_FROM_EVENT }).catch(() => undefined)
     this.clearAllBadges()
   }

@@ -5,6 +5,7 @@
 // sent through the queue's one-result upload, and what was last sent from the review stays
 // queued under its key when it was not accepted (`keepReviewed`).
 import { patrolOk, patrolTaskService } from '@/api/patrolTask'
+import { replyMessage } from '@/api/message'
 import { appendQueued, findQueued, replaceQueued, type QueuedResult } from './queue'
 import { attemptUpload, type AttemptOutcome } from './resultSender'
 import type { PhotoNames } from './upload'
@@ -38,7 +39,7 @@ export async function submitResult(result: QueuedResult, how: SubmitHow): Promis
     try {
       const res = await patrolTaskService.updateApi({ recordList: how.rows, picList: [...result.picList], resultKey: result.resultKey })
       if (patrolOk(res)) return { kind: 'accepted' }
-      return { kind: 'refused', msg: String(res?.data?.msg ?? '提交失败') }
+      return { kind: 'refused', msg: replyMessage(res, '提交失败') }
     } catch {
       // Told by the HTTP client; the next tap sends the same key again.
       return { kind: 'failed' }

@@ -3,6 +3,7 @@
 // reused, so a repeat uploads only what has no name yet.
 import { uploadImage, type UploadOutcome } from '@/api/files'
 import { patrolOk, patrolTaskService } from '@/api/patrolTask'
+import { replyMessage } from '@/api/message'
 import { isDevicePath } from '@/platform'
 import { FAULT, type CheckRow } from './rows'
 import type { QueuedResult } from './queue'
@@ -66,8 +67,7 @@ export async function sendRecord(body: QueuedResult): Promise<RecordOutcome> {
   try {
     const res = await patrolTaskService.updateApi(body as unknown as Record<string, unknown>, { rejectOnExpiry: true })
     if (patrolOk(res)) return { kind: 'accepted' }
-    const msg = res?.data?.msg
-    return { kind: 'refused', msg: typeof msg === 'string' && msg ? msg : '提交失败' }
+    return { kind: 'refused', msg: replyMessage(res, '提交失败') }
   } catch (e) {
     return (e as { expired?: boolean })?.expired ? { kind: 'expired' } : { kind: 'failed' }
   }

@@ -26,10 +26,15 @@ export function setPlatformForTest(p: string | null): void {
   platformOverride = p
 }
 
+/** The phone's system alone: unlike the window sizes, reading it never makes the page lay itself out. */
+export function systemPlatform(): string {
+  return platformOverride ?? detectPlatform()
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const w = globalThis.window
   return {
-    platform: platformOverride ?? detectPlatform(),
+    platform: systemPlatform(),
     screenWidth: w?.screen?.width ?? 375,
     screenHeight: w?.screen?.height ?? 812,
     windowWidth: w?.innerWidth ?? 375,

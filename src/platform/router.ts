@@ -32,7 +32,9 @@ export interface PageEntry {
 }
 
 type Loader = () => Promise<{ default: Component }>
-let loaders: Record<string, Loader> = {}
+/** Finds a route's page file; it may first have to fetch the table of page files. */
+export type LoaderLookup = (route: string) => Loader | undefined | Promise<Loader | undefined>
+let lookUp: LoaderLookup = () => undefined
 
 /** What the stack needs to know of the page table: which routes exist, which are tabs, where the app starts. */
 export interface RouteTable {
@@ -47,9 +49,9 @@ export function setRouteTable(t: RouteTable): void {
   table = t
 }
 
-/** Registers the page files: keys are "/pages/.../name" routes. */
-export function setPageLoaders(map: Record<string, Loader>): void {
-  loaders = map
+/** Registers the page files: keys are "/pages/.../name" routes (or a look-up by such a route). */
+export function setPageLoaders(map: Record<string, Loader> | LoaderLookup): void {
+  lookUp = typeof map === 'function' ? map : (route) => map[route]
 }
 
 export const state = reactive({
@@ -98,16 +100,23 @@ export { callHooks as callPageHooks }
 async function resolve(api: string, url: string): Promise<{ route: string; options: Record<string, string>; component: Component }> {
   const { path, query } = parseUrl(url)
   const route = path.replace(/^\//, '')
-  const loader = loaders[`/${route}`]
-  if (!table.findRoute(route) || !loader) {
-    throw fail(api, `page "/${route}" is not found`)
+  if (!table.findRoute(route)) throw fail(api, `page "/${route}" is not found`)
+  const unloaded = (e: unknown) => {
+    console.error(e)
+    return fail(api, `page "/${route}" could not be loaded`, 'unloaded')
   }
+  let loader: Loader | undefined
+  try {
+    loader = await lookUp(`/${route}`)
+  } catch (e) {
+    throw unloaded(e)
+  }
+  if (!loader) throw fail(api, `page "/${route}" is not found`)
   let mod: { default: Component }
   try {
     mod = await loader()
   } catch (e) {
-    console.error(e)
-    throw fail(api, `page "/${route}" could not be loaded`, 'unloaded')
+    throw unloaded(e)
   }
   return { route, options: query, component: markRaw(mod.default) }
 }
