@@ -123,7 +123,8 @@ export default [
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['**/*.test.ts', 'src/test/**', 'src/app/pageFiles.ts'],
+    // The entry and the page loaders hand page files to the page stack.
+    ignores: ['**/*.test.ts', 'src/test/**', 'src/main.ts', 'src/app/pageFiles.ts', 'src/app/pageLoaders.ts'],
     plugins: { layout },
     rules: { 'layout/page-family': 'error' },
   },
