@@ -1,4 +1,5 @@
 // Small readers of replies shared by the quality pages: a list that may be missing, a failure text.
+import { replyMessage } from '@/api/message'
 import type { HttpResponse } from '@/api/types'
 
 /** The records of a list field; anything that is not a list of records reads as none. */
@@ -8,8 +9,7 @@ export function listOf<T>(value: unknown): T[] {
 
 /** The reply's `msg`, or a fallback when it has none. */
 export function msgOf(res: HttpResponse | null | undefined, fallback: string): string {
-  const m = res?.data?.msg
-  return typeof m === 'string' && m ? m : fallback
+  return replyMessage(res, fallback)
 }
 
 /** Runs a page action whose failures the HTTP client has already reported. */

@@ -1,5 +1,6 @@
 // What the record pages share: the record they are opened with, its check rows, and sending the
 // rows' results once at a time.
+import { replyMessage } from '@/api/message'
 import { computed, ref } from 'vue'
 import { onLoad, readJsonQuery, showToast } from '@/platform'
 import { patrolRecordService, recordOk, type RecordCheckRow, type RowResult } from '@/api/patrolRecord'
@@ -64,9 +65,8 @@ export function useRecordPage(query: (rec: RecordSummary) => Record<string, unkn
 }
 
 /** The server's message of a refused request, else a fixed text. */
-export function refusal(res: { data?: { msg?: unknown } }): string {
-  const msg = res.data?.msg
-  return typeof msg === 'string' && msg ? msg : '提交失败'
+export function refusal(res: { data?: unknown }): string {
+  return replyMessage(res, '提交失败')
 }
 
 /**
