@@ -191,6 +191,19 @@ describe('fault list page', () => {
     expect(pageBodies().at(-1)).toMatchObject({ area: [], itemId: [], reportId: [], inspectionStartTime: '', inspectionEndTime: '', orgId: '101' })
   })
 
+  test('a page opened over the list takes the open drawer with it', async () => {
+    const { entry } = await open(101, [{ code: 0, data: { records: [] } }])
+    callPageHooks(entry, 'navigationBarButtonTap', { float: 'right', index: 0 })
+    await flushPromises()
+    expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).toBe(true)
+    callPageHooks(entry, 'navigationBarButtonTap', { float: 'right', index: 0 })
+    await flushPromises()
+    callPageHooks(entry, 'hide')
+    await flushPromises()
+    // Closed: the back key leaves the page again instead of closing a drawer.
+    expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).toBe(false)
+  })
+
   test('while the drawer is open the back key closes it instead of leaving', async () => {
     const { entry } = await open(101, [{ code: 0, data: { records: [] } }])
     expect(callPageHooks(entry, 'backPress', { from: 'backbutton' })).toBe(false)
