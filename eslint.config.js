@@ -21,9 +21,9 @@ function pageFamily(file) {
   return dirs[0] === 'workbench' ? 'workbench/workbench' : dirs[0]
 }
 
-function importedFile(spec, from) {
-  if (spec.startsWith('@/')) return path.resolve('src', spec.slice(2))
-  if (spec.startsWith('.')) return path.resolve(path.dirname(from), spec)
+function importedFile(source, from) {
+  if (source.startsWith('@/')) return path.resolve('src', source.slice(2))
+  if (source.startsWith('.')) return path.resolve(path.dirname(from), source)
   return null
 }
 
@@ -38,9 +38,9 @@ const layout = {
       create(context) {
         const file = context.filename
         const own = pageFamily(file)
-        const check = (node, spec) => {
-          if (typeof spec !== 'string') return
-          const target = importedFile(spec, file)
+        const check = (node, source) => {
+          if (typeof source !== 'string') return
+          const target = importedFile(source, file)
           if (!target) return
           const theirs = pageFamily(target)
           if (theirs === null || theirs === own) return

@@ -10,15 +10,12 @@ type Schema = Record<string, unknown>
 
 /** Any text. */
 export const str: Schema = { type: 'string' }
-/** A text of at least one character. */
-export const nonEmpty: Schema = { type: 'string', minLength: 1 }
 /** A whole number, or its decimal digits as text. */
 export const id: Schema = { anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^[0-9]{1,15}$' }] }
 /** A number, or its digits as text ("12.5", "-3", ""). The empty text stands for "not given". */
 export const numText: Schema = { anyOf: [{ type: 'number' }, { type: 'string', pattern: '^(-?[0-9]+(\\.[0-9]+)?)?$' }] }
 /** A number given as a number. */
 export const num: Schema = { type: 'number' }
-export const int: Schema = { type: 'integer' }
 export const bool: Schema = { type: 'boolean' }
 /** An id or nothing (the app sends null for "none chosen"). */
 export const nullable = (s: Schema): Schema => ({ anyOf: [s, { type: 'null' }] })
