@@ -208,12 +208,39 @@ describe('equipment', () => {
 })
 
 describe('quality and hidden dangers', () => {
-  it('trend: two series named by the keys, categories from the last drawn key, first blue then orange', () => {
-    const o = trendFrom({ 2025: [{ month: 1, count: 2 }, { month: 2, count: 3 }], 2026: [{ month: 1, count: 5 }] })!
-    expect(o.xAxis.data).toEqual(['1月'])
-    expect(legend(o)).toEqual(['2025', '2026'])
-    expect(o.series.map((s: any) => s.lineStyle.color)).toEqual(['#0E9CFF', '#FF9000'])
+  const year = (months: number[], count: (m: number) => number) => months.map((month) => ({ month, count: count(month) }))
+  const ALL = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]
+
+  it('trend: two series named by the keys over the months of both, first blue then orange', () => {
+    // January: last year is whole, this year has one month so far.
+    const jan = trendFrom({ 2026: year(ALL, (m) => m), 2027: [{ month: 1, count: 5 }] })!
+    expect(jan.xAxis.data).toEqual(ALL.map((m) => `${m}月`))
+    expect(legend(jan)).toEqual(['2026', '2027'])
+    expect(data(jan)).toEqual([
+      { name: '2026', data: ALL },
+      { name: '2027', data: [5, ...Array(11).fill(null)] },
+    ])
+    expect(jan.series.map((s: any) => s.lineStyle.color)).toEqual(['#0E9CFF', '#FF9000'])
     expect(trendFrom({})).toBeNull()
+  })
+
+  it.each([
+    ['June: last year goes on past this year', { 2026: year(ALL, () => 1), 2027: year([1, 2, 3, 4, 5, 6], () => 2) }, 12, [2, 2, 2, 2, 2, 2, null, null, null, null, null, null]],
+    ['months out of order and a gap', { 2026: year([3, 1], (m) => m), 2027: year([2], () => 7) }, 3, [null, 7, null]],
+    ['one key', { 2027: year([1, 2], () => 4) }, 2, []],
+  ])('trend: %s', (_, reply, monthCount, second) => {
+    const o = trendFrom(reply)!
+    expect(o.xAxis.data).toHaveLength(monthCount)
+    expect(o.series[1].data).toEqual(second)
+  })
+
+  it('trend: each series keeps its own value at each month, months that are no number go last', () => {
+    const o = trendFrom({ a: [{ month: 2, count: 3 }, { month: 1, count: 1 }], b: [{ count: 9 }, { month: 1, count: '4' }] })!
+    expect(o.xAxis.data).toEqual(['1月', '2月', '月'])
+    expect(data(o)).toEqual([
+      { name: 'a', data: [1, 3, null] },
+      { name: 'b', data: [4, null, 9] },
+    ])
   })
 
   it('rankings keep the server order and cut long names on the drawn axis', () => {

@@ -1,7 +1,7 @@
 // The quality and hidden-danger dashboards' charts: shares by category or state, rankings as
 // horizontal bars, and problems per month.
 import { bars, donut, lines, num, type PieItem, type Series } from './charts'
-import { isRecord, keyedSeries, listOf, slices } from './replies'
+import { isRecord, listOf, monthSeries, slices } from './replies'
 import type { ChartOption } from '@/components/chart/chartBridge'
 
 const TWO = ['#0E9CFF', '#FF9000']
@@ -42,13 +42,13 @@ export function eventItemFrom(data: unknown, yearMonth: string): ChartOption | n
   return isRecord(data) ? rankingFrom(data[yearMonth], 'projectName', 'count') : null
 }
 
-/** Up to two series named by the reply's keys; categories are the months of the last drawn series. */
+/** Up to two series named by the reply's keys over the months of both, in calendar order. */
 export function trendFrom(data: unknown): ChartOption | null {
-  const s = keyedSeries(data, 'count')
+  const s = monthSeries(data, 'count')
   if (!s || s.keys.length === 0) return null
   return qualityCharts.trend(
     s.keys,
-    s.lastEntries.map((e) => `${e.month ?? ''}月`),
+    s.months.map((m) => `${m}月`),
     s.series,
   )
 }

@@ -24,19 +24,42 @@ export function kindStat(data: unknown): { items: PieItem[]; total: number | str
  * Up to two series from a record keyed by series name, in the server's key order. The series the
  * reply names are filled and the others emptied; `keys` are the drawn series, for the legend.
  */
-export function keyedSeries(
-  data: unknown,
-  valueKey: string,
-  slots = 2,
-): { keys: string[]; series: Series[]; lastEntries: Record<string, unknown>[] } | null {
+export function keyedSeries(data: unknown, valueKey: string, slots = 2): { keys: string[]; series: Series[] } | null {
   if (!isRecord(data)) return null
   const keys = Object.keys(data).filter((k) => Array.isArray(data[k])).slice(0, slots)
   const series: Series[] = Array.from({ length: slots }, (_, i) => {
     const k = keys[i]
     return k === undefined ? { name: '', data: [] } : { name: k, data: (listOf(data[k]) ?? []).map((e) => num(e[valueKey])) }
   })
-  const last = keys.length ? (listOf(data[keys[keys.length - 1]]) ?? []) : []
-  return { keys, series, lastEntries: last }
+  return { keys, series }
+}
+
+/**
+ * Series of month entries (`month`, value) keyed by series name, as `keyedSeries`, on one month
+ * axis: the months of every drawn series in calendar order, each series' values at its own months
+ * and gaps elsewhere. Two years of which the second has only begun thus share one axis instead of
+ * the short year cutting the long one. A series without entries stays empty, so "no values" holds.
+ */
+export function monthSeries(
+  data: unknown,
+  valueKey: string,
+  slots = 2,
+): { keys: string[]; months: string[]; series: Series[] } | null {
+  const s = keyedSeries(data, valueKey, slots)
+  if (!s || !isRecord(data)) return null
+  const entries = s.keys.map((k) => listOf(data[k]) ?? [])
+  const monthOf = (e: Record<string, unknown>) => String(e.month ?? '')
+  const seen = [...new Set(entries.flat().map(monthOf))]
+  // Months that are no number keep the order they came in, after the numbered ones.
+  const rank = (m: string) => (m.trim() !== '' && Number.isFinite(Number(m)) ? Number(m) : Infinity)
+  const months = seen.map((m, i) => ({ m, i })).sort((a, b) => rank(a.m) - rank(b.m) || a.i - b.i).map((x) => x.m)
+  const series = s.series.map((one, i) => {
+    const list = entries[i]
+    if (!list || list.length === 0) return one
+    const at = new Map(list.map((e) => [monthOf(e), num(e[valueKey])]))
+    return { name: one.name, data: months.map((m) => at.get(m) ?? null) }
+  })
+  return { keys: s.keys, months, series }
 }
 
 /** A string tooltip template of one line per drawn series, value followed by "%". */
