@@ -1,8 +1,8 @@
 // Rectification of quality problems as the three levels walk it, each on its own phone: the group
 // issues an order, the company hands it down, the project rectifies with a photo, the company
 // checks it, the group accepts it; a second problem is sent back and closed as needing none; the
-// quality to-dos open the three detail pages; an order and its hand-down move the to-dos from
-// level to level.
+// quality to-dos of each level open its detail page; an order and its hand-down move the to-dos
+// from level to level.
 import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
@@ -17,8 +17,9 @@ const PNG = path.resolve(__dirname, '..', 'public', 'static', 'img', 'news', 'ne
 // Seeded problems: one just recorded, one waiting for the group's acceptance.
 const RECORDED = 1
 const AT_GROUP = 16
-// Another recorded problem, of 翠湖苑 in the first company, for the to-dos' walk.
-const RECORDED_TOO = 2
+// Another recorded problem, of 翠湖苑 in the first company, for the to-dos' walk: the one the
+// newest seeded scoring recorded, whose question no other problem of the project shares.
+const RECORDED_TOO = 26
 
 const phones: PhonePage[] = []
 beforeAll(resetWorld)
@@ -180,27 +181,20 @@ describe('rectification', () => {
     expect(await problem(AT_GROUP)).toMatchObject({ status: 2 })
   })
 
-  test('the quality to-dos open the three detail pages', async () => {
-    const phone = await newPhone()
-    phones.push(phone)
-    const page = phone.page
-    await login(page, GROUP.account)
-    await topPage(page, 'pages/home/index').getByText('待办', { exact: true }).click()
-    const centre = topPage(page, 'pages/home/agency/agency')
-    await centre.locator('.todo-tab', { hasText: '巡查' }).click()
-    for (const [sub, route] of [
-      ['巡查问题', `${GROUP.base}/${GROUP.detail}`],
-      ['稽核整改', `${COMPANY.base}/${COMPANY.detail}`],
-      ['问题处理', `${PROJECT.base}/${PROJECT.detail}`],
-    ]) {
-      const card = centre.locator('.todo-card').filter({ has: page.locator('.tc-title', { hasText: `巡查【${sub}】` }) }).first()
-      await card.locator('.tc-link').click()
-      const detail = topPage(page, route)
+  test("each level holds its own level's quality to-dos, which open its detail page", async () => {
+    for (const level of [GROUP, COMPANY, PROJECT]) {
+      const page = await todoCentre(level)
+      const centre = topPage(page, CENTRE)
+      const titles = () => centre.locator('.todo-card .tc-title').allInnerTexts()
+      // The quality tab's list has come: every card is a quality one.
+      await expect.poll(async () => (await titles()).length > 0 && (await titles()).every((t) => t.startsWith('巡查【'))).toBe(true)
+      // Beside the sub-kind that opens no page, only the level's own.
+      expect([...new Set(await titles())].filter((t) => t !== '巡查【服务回访】')).toEqual([`巡查【${level.row}】`])
+      await centre.locator('.todo-card').filter({ has: page.locator('.tc-title', { hasText: `巡查【${level.row}】` }) }).first().locator('.tc-link').click()
+      const detail = topPage(page, `${level.base}/${level.detail}`)
       // The page shows the problem behind the to-do, with its state tag.
       await expect.poll(() => detail.locator('.rc-value').first().innerText()).not.toBe('')
       await detail.locator('.rc-head-tag').waitFor()
-      await page.goBack()
-      await centre.waitFor({ state: 'visible' })
     }
   })
 

@@ -96,11 +96,10 @@ describe('to-do centre', () => {
     expect(await cards(CENTRE).count()).toBe(10)
     expect(await cards(CENTRE).locator('.tc-link').count()).toBe(0)
 
+    // The group's quality to-dos; those of the company and project levels are walked in rectification.e2e.ts.
     await pickTab(CENTRE, '巡查')
     const routes: Array<[string, string | null]> = [
       ['巡查【巡查问题】', 'pages/Inspectionstandard/questionDetail'],
-      ['巡查【稽核整改】', 'pages/workbench/workbench/auditCorrective/auditDetails'],
-      ['巡查【问题处理】', 'pages/workbench/workbench/auditCorrective2/auditDetails'],
       ['巡查【服务回访】', null],
     ]
     for (const [title, route] of routes) {

@@ -92,8 +92,8 @@ const handedDown: PlanStep[] = ['order', 'handDown']
 const rectified: PlanStep[] = [...handedDown, 'rectify']
 const checked: PlanStep[] = [...rectified, 'selfCheck']
 
-/** The seeded problems in id order (the first gets id 1). Their stages are noted for the to-dos below. */
-export const PLANS: readonly Plan[] = [
+/** The seeded problems in id order (the first gets id 1). */
+const PLANS: readonly Plan[] = [
   /* 1 */ { orgId: 101, itemId: 1011, pictures: true, days: 1, steps: [] },
   /* 2 */ { orgId: 101, itemId: 1011, steps: [] },
   /* 3 */ { orgId: 101, itemId: 1012, steps: [] },
@@ -125,17 +125,6 @@ export const PLANS: readonly Plan[] = [
 
 /** The problem that was deleted before any order (shown by its bare status number). */
 const DELETED = 20
-
-/** Seeded problems that wait for each level: the to-dos of that sub-kind point at them. */
-export const WAITING: Readonly<Record<string, readonly number[]>> = {
-  巡查问题: [1, 16, 2, 17, 3],
-  稽核整改: [6, 14, 7, 15],
-  问题处理: [10, 13, 11, 21],
-}
-
-export function questionOfPlan(id: number): string {
-  return QUESTIONS[(id - 1) % QUESTIONS.length].question
-}
 
 const dayText = (d: Date) => stamp(d).slice(0, 10)
 

@@ -1,10 +1,10 @@
-// Demo to-dos of every staff user: approvals, quality problems of the three levels (and one
-// sub-kind that opens nothing), patrol to-dos, open and finished, spread over the last weeks.
-// Event to-dos are not seeded here: they follow the live events of the event service.
-import { orgUnits, staffUsers, unitOfUser, userById, type StaffUser } from './org'
+// Demo to-dos of every staff user: approvals, a quality sub-kind that opens nothing, patrol
+// to-dos, open and finished, spread over the last weeks. Event to-dos are not seeded here: they
+// follow the live events of the event service; nor are the quality to-dos of the three levels:
+// the problem store deals them as it records the seeded problems and replays their histories.
+import { orgUnits, staffUsers, unitOfUser, type StaffUser } from './org'
 import { stamp } from './chat'
 import { seedApprovals, type SeedApproval } from './approval'
-import { PLANS, WAITING, questionOfPlan } from './qualityProblems'
 
 export interface SeedTodo {
   id: number
@@ -30,13 +30,8 @@ const APPROVALS = [
   { typeSub: '水电报表', flowName: '水电抄表审批流程', titleType: 2, text: '本月水电抄表数据汇总' },
   { typeSub: '催缴函', flowName: '物业费催缴函审批', titleType: 3, text: '欠费业主催缴函发放申请' },
 ]
-const QUALITY = [
-  { typeSub: '巡查问题', flowName: '日常巡查', text: '消防通道堆放杂物，需立即清理' },
-  { typeSub: '稽核整改', flowName: '专项稽核', text: '保洁记录填写不完整，需整改' },
-  { typeSub: '问题处理', flowName: '季度检查', text: '地下车库照明灯具损坏三处' },
-  // A sub-kind the app has no page for.
-  { typeSub: '服务回访', flowName: '客户回访', text: '回访满意度偏低，需跟进' },
-]
+// A quality sub-kind the app has no page for.
+const UNPAGED_QUALITY = { typeSub: '服务回访', flowName: '客户回访', text: '回访满意度偏低，需跟进' }
 const PATROL = [
   { typeSub: '设备巡检', text: '2号水泵房巡检计划待执行' },
   { typeSub: '设备巡检', text: '配电房月度巡检待执行' },
@@ -72,7 +67,7 @@ export function seedTodos(now = new Date()): SeedTodo[] {
     // The group user has several pages of every kind; the others a page or two.
     const many = u.userId === 1
     for (const finished of [false, true]) {
-      const counts = many ? { 1: 12, 2: 14, 3: 11 } : { 1: 5, 2: 6, 3: 4 }
+      const counts = many ? { 1: 12, 2: 3, 3: 11 } : { 1: 5, 2: 1, 3: 4 }
       for (const type of [1, 2, 3] as const) {
         for (let n = 0; n < counts[type]; n++) {
           const seq = id++
@@ -93,7 +88,7 @@ export function seedTodos(now = new Date()): SeedTodo[] {
             const a = APPROVALS[n % APPROVALS.length]
             out.push({ ...base, typeSub: a.typeSub, flowName: a.flowName, describeInfo: a.text, sourceId: String(2000 + seq), createUser: base.submitterName, toInfoParam: JSON.stringify({ titleType: a.titleType }) })
           } else if (type === 2) {
-            const q = QUALITY[n % QUALITY.length]
+            const q = UNPAGED_QUALITY
             out.push({ ...base, typeSub: q.typeSub, flowName: q.flowName, describeInfo: q.text, sourceId: String(5000 + seq), toInfoParam: '' })
           } else {
             const p = PATROL[n % PATROL.length]
@@ -103,7 +98,6 @@ export function seedTodos(now = new Date()): SeedTodo[] {
       }
     }
   }
-  pointQualityTodos(out)
   return [...out.filter((t) => t.type !== 1), ...approvalTodos(now, id)]
 }
 
@@ -161,12 +155,24 @@ function approvalTodos(now: Date, firstId: number): SeedTodo[] {
   return out
 }
 
+/** A level of the rectification flow, whose users a quality problem waits for. */
+export type QualityLevel = 'group' | 'company' | 'project'
+
 /** The quality to-do sub-kind of each level: the one whose card opens that level's detail page of the problem. */
-export const QUALITY_TODO_KINDS: Readonly<Record<'group' | 'company' | 'project', string>> = { group: '巡查问题', company: '稽核整改', project: '问题处理' }
+export const QUALITY_TODO_KINDS: Readonly<Record<QualityLevel, string>> = { group: '巡查问题', company: '稽核整改', project: '问题处理' }
+
+/** What a quality to-do shows of its problem. */
+export interface TodoProblem {
+  id: number
+  question: string
+  orgName: string
+  itemName: string
+  patrolCategory: string
+}
 
 /** The open to-do of one quality problem for one user of the level it waits for; the caller gives it its id. */
 export function qualityTodo(
-  p: { id: number; question: string; orgName: string; itemName: string; patrolCategory: string },
+  p: TodoProblem,
   typeSub: string,
   userId: number,
   submitterName: string,
@@ -188,40 +194,5 @@ export function qualityTodo(
     sourceId: String(p.id),
     createUser: '',
     toInfoParam: '',
-  }
-}
-
-/** The company of an organisation unit (0 at group level). */
-function companyOfUnit(unit: number): number {
-  const o = orgUnits.find((x) => x.orgId === unit)
-  if (!o || o.level === 'group') return 0
-  return o.level === 'company' ? o.orgId : (o.parentId ?? 0)
-}
-
-// Quality to-dos open the problem behind them: each sub-kind points at the seeded problems that wait
-// for its level, in turn, and says what the problem is.
-function pointQualityTodos(todos: SeedTodo[]): void {
-  const turn: Record<string, number> = {}
-  for (const t of todos) {
-    const all = t.type === 2 ? WAITING[t.typeSub] : undefined
-    if (!all?.length) continue
-    // A user outside the group is pointed only at problems of the user's own company, which the user may open.
-    const unitCompany = companyOfUnit(unitOfUser(userById(t.userId)))
-    const own = all.filter((id) => unitCompany === 0 || PLANS[id - 1]?.orgId === unitCompany)
-    const waiting = own.length ? own : all
-    const key = `${t.typeSub}:${unitCompany}`
-    const k = turn[key] ?? 0
-    turn[key] = k + 1
-    const id = waiting[k % waiting.length]
-    t.sourceId = String(id)
-    t.describeInfo = questionOfPlan(id)
-    // The card names the company and project of the problem it opens.
-    const plan = PLANS[id - 1]
-    const project = plan && orgUnits.find((o) => o.level === 'project' && o.orgId === plan.itemId)
-    const company = plan && orgUnits.find((o) => o.level === 'company' && o.orgId === plan.orgId)
-    if (project && company) {
-      t.companyName = company.orgName
-      t.partmentName = project.orgName
-    }
   }
 }

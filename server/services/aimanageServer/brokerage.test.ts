@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
 import type { StaffUser } from '../../seed/org'
+import { ownerCommunities } from '../../seed/brokerage'
+import { estate } from '../../seed/event'
 import { entersListings } from './brokerage'
 
 const B = '/api/aimanageServer/cyFamily'
@@ -15,6 +17,14 @@ const manager = s.as(MANAGER)
 
 const listings = async (q: Record<string, unknown>) => (await sales.post(`${B}/houseSell/listPage`, { pageNo: 1, pageSize: 99, ...q })).data.records
 const leads = async (q: Record<string, unknown>) => (await sales.post(`${B}/purchase/listPage`, { pageNo: 1, pageSize: 99, ...q })).data.records
+/** The first flat of a community as the entry form's cascade fills it in. */
+function flatOf(community: string) {
+  const c = ownerCommunities.find((x) => x.name === community)!
+  const b = estate.buildings.find((x) => x.villageId === c.id)!
+  const u = estate.units.find((x) => x.buildingId === b.id)!
+  const r = estate.rooms.find((x) => x.unitId === u.id)!
+  return { departmentName: c.name, departmentId: c.orgId, buildingName: b.name, buildingId: b.id, unitName: u.name, unitId: u.id, doorName: r.name, doorId: r.id }
+}
 const mixed = async (businessFinishType: number) => (await sales.post(`${B}/houseSell/listHousePage`, { pageNo: 1, pageSize: 99, businessFinishType })).data.records
 
 describe('brokerage lists', () => {
@@ -94,14 +104,13 @@ describe('entry form look-ups and insert', () => {
 
   it('keeps a new listing unassigned and active at the top of open business; refuses a flat of another community', async () => {
     const v = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findAllVillage`, {})).data.records
-    const other = (await sales.post(`${O}/goThrough/villageOwnerAuthentication/findBuildingByVillageId`, { id: v[1].id })).data.records[0]
-    const bad = await sales.post(`${B}/houseSell/insert`, { sellType: '2', departmentId: v[0].orgId, buildingId: other.id })
-    expect(bad.code).not.toBe(0)
-    expect((await sales.post(`${B}/houseSell/insert`, { sellType: '2', pictureRoom: ['../x'] })).code).not.toBe(0)
-    const okReply = await sales.post(`${B}/houseSell/insert`, { useType: '2', sellType: '1', departmentName: v[1].name, departmentId: v[1].orgId, buildingId: other.id, buildingName: other.name, price: '3000元/月', rentoutType: '整套出租', pictureRoom: [] })
+    const flat = flatOf(v[1].name)
+    expect(await sales.post(`${B}/houseSell/insert`, { sellType: '2', ...flat, departmentId: v[0].orgId })).toMatchObject({ code: 400, msg: '楼栋不属于该小区' })
+    expect(await sales.post(`${B}/houseSell/insert`, { sellType: '2', ...flat, pictureRoom: ['../x'] })).toMatchObject({ code: 400, msg: '图片有误' })
+    const okReply = await sales.post(`${B}/houseSell/insert`, { useType: '2', sellType: '1', ...flat, price: '3000元/月', rentoutType: '整套出租', pictureRoom: [] })
     expect(okReply.code).toBe(0)
     const [top] = await mixed(1)
-    expect(top).toMatchObject({ judgeType: 1, sellType: '1', isDistribute: 1, isSold: 1, price: '3000元/月', pictureRoom: '', departmentName: v[1].name })
+    expect(top).toMatchObject({ judgeType: 1, sellType: '1', isDistribute: 1, isSold: 1, price: '3000元/月', pictureRoom: '', departmentName: v[1].name, doorId: String(flat.doorId) })
   })
 })
 
@@ -126,7 +135,9 @@ describe('brokerage writes: by role, in their shape', () => {
   const EXPIRED = { status: 200, code: 20202 }
   const NO_ENTRY = { status: 200, code: 403, msg: '没有发布房源的权限' }
   const shape = (field: string) => ({ status: 400, code: 400, msg: expect.stringContaining(field) })
-  const LISTING = { useType: '2', sellType: '2', departmentName: '锦江花园', phone: '13900000001', contact: '钱先生', price: '300', desc: '南北通透', door: '3', pictureRoom: [] }
+  const LISTING = { useType: '2', sellType: '2', ...flatOf('锦江花园'), phone: '13900000001', contact: '钱先生', price: '300', desc: '南北通透', door: '3', pictureRoom: [] }
+  // An empty form sends its kind alone; a cascade that emptied the flat sends it as empty texts.
+  const NO_FLAT = { status: 200, code: 400, msg: '请选择房间' }
 
   it.each<[string, string, Record<string, unknown>, object]>([
     ['without a token', 'none', {}, EXPIRED],
@@ -141,6 +152,8 @@ describe('brokerage writes: by role, in their shape', () => {
     ['with pictures given as one text', 'sales', { pictureRoom: 'a.png' }, shape('pictureRoom')],
     ['with a kind given as a list', 'sales', { sellType: ['2'] }, shape('sellType')],
     ['without its kind', 'sales', { sellType: undefined }, shape('sellType')],
+    ['from an empty sale form', 'sales', Object.fromEntries(Object.keys(LISTING).map((k) => [k, k === 'sellType' ? '2' : undefined])), NO_FLAT],
+    ['whose flat the cascade emptied', 'sales', { unitName: '', unitId: '', doorName: '', doorId: '' }, NO_FLAT],
   ])('a new listing %s is refused and nothing is kept', async (_n, who, change, want) => {
     const before = await world()
     const r = await s.api.inject({ method: 'POST', url: `${B}/houseSell/insert`, payload: { ...LISTING, ...change }, headers: { token: tokens[who]() } })

@@ -225,10 +225,11 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   })
 }
 
-/** What is wrong with a new listing, or null: the flat must be one flat of one community. */
+/** What is wrong with a new listing, or null: a listing is of one flat, which must be one flat of one community. */
 export function checkListing(b: Record<string, unknown>): string | null {
   if (!same(b.sellType, 1) && !same(b.sellType, 2)) return '出售类型有误'
   const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (!given(b.doorId)) return '请选择房间'
   if (b.pictureRoom !== undefined && (!Array.isArray(b.pictureRoom) || !b.pictureRoom.every((n) => typeof n === 'string' && files.has(n)))) return '图片有误'
   if (given(b.districtId) && !regions.some((r) => same(r.id, b.districtId))) return '区域不存在'
   const community = given(b.departmentId) ? ownerCommunities.find((c) => same(c.orgId, b.departmentId)) : null

@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
 import { findProblemOfItem, problemsOf } from './qualityProblems'
+import { stamp } from '../../seed/chat'
 
 const STD = '/api/aimanageServer/aimanage/app/inspectionStandard'
 const APP = '/api/aimanageServer/aimanage/app'
 const Q = '/api/aimanageServer/aimanage/quality/inspection/question'
-const s = standIn('13800000000', '13800000002', '13800000003', '13800000006')
+const s = standIn('13800000000', '13800000001', '13800000002', '13800000003', '13800000006')
 const group = s.as('13800000000')
+/** Company quality staff with a senior post: the company level of rectification. */
+const company = s.as('13800000001')
 const project = s.as('13800000002')
 /** Customer service at a project: no quality menu at all. */
 const service = s.as('13800000003')
@@ -160,6 +163,69 @@ describe('problems of scored items', () => {
     expect(findProblemOfItem(rec.id, clean.scoreId)).toMatchObject({ question: '改过', picUrls: ['p.png'], status: 0 })
     expect((await group.post(`${Q}/del/${brief.id}`, {})).code).toBe(0)
     expect((await group.post(`${Q}/info/brief`, { recordId: rec.id, taskId: clean.scoreId })).code).toBe(1)
+  })
+})
+
+describe("a recorded problem opens the group's to-dos", () => {
+  const TODO = '/api/lxMobile/app/todo'
+  const holders = { group: [group, 1], company: [company, 2], project: [project, 3], service: [service, 4], inspector: [inspector, 7] } as const
+  /** The quality to-dos (sub-kind, open or "history") that each account holds for one problem. */
+  async function todosOf(problemId: number) {
+    const out: Record<string, Array<Record<string, unknown>>> = {}
+    for (const [who, [caller, userId]] of Object.entries(holders)) {
+      out[who] = []
+      for (const path of ['list', 'history/list']) {
+        const r = await caller.post(`${TODO}/${path}`, { pageNo: 1, pageSize: 999, userId, type: 2 })
+        expect(r.code).toBe(200)
+        for (const t of r.data.records.filter((x: any) => x.sourceId === String(problemId))) out[who].push({ ...t, open: path === 'list' })
+      }
+    }
+    return out
+  }
+  const nobodyElse = (held: Record<string, unknown[]>) => Object.entries(held).filter(([who, ts]) => who !== 'group' && ts.length > 0)
+
+  it.each([
+    ['the group', group, '张伟'],
+    ['a company inspector', inspector, '吴磊'],
+  ])('a scoring by %s opens one "巡查问题" to-do per problem for the group and none for anyone else', async (_n, scorer, name) => {
+    const { out } = await itemsByType()
+    const items = [out['安全管理'][0], out['工程管理'][0], out['环境管理'][0], out['客户服务'][0]]
+    const lines = items.map((item, k) => ({
+      standardId: item.id,
+      obtainScore: k === 3 ? item.score : 0,
+      isAccordWith: k === 3 ? 1 : 0,
+      projectId: 1011,
+      ...(k === 3 ? {} : { qfrom: { inspectionTime: '2026-12-01 09:00:00', question: `问题${k}`, picUrls: [] } }),
+    }))
+    const before = stamp(new Date())
+    const res = await scorer.post(`${APP}/inspectionScore/add`, lines)
+    expect(res.code).toBe(0)
+    const recorded = problemsOf((p) => p.recordId === String(res.data.id))
+    expect(recorded.map((p) => p.question)).toEqual(['问题0', '问题1', '问题2'])
+    for (const p of recorded) {
+      const held = await todosOf(p.id)
+      expect(held.group).toEqual([
+        expect.objectContaining({ open: true, type: 2, typeSub: '巡查问题', describeInfo: p.question, companyName: '岚溪物业一公司', partmentName: '翠湖苑项目', flowName: p.patrolCategory, submitterName: name }),
+      ])
+      // Raised when the scoring came in, whatever day the inspection names.
+      const raised = String(held.group[0].todoTime)
+      expect(raised >= before && raised <= stamp(new Date())).toBe(true)
+      expect(nobodyElse(held)).toEqual([])
+    }
+  })
+
+  it('a problem added while correcting opens one for the group; deleting it moves that to the history', async () => {
+    const rec = (await group.post(`${APP}/inspectionTotalScore/find`, {})).data.records[0]
+    const clean = (await sheet(rec.projectId, rec.id)).list.flatMap((c: any) => c.detail).find((d: any) => d.isAccordWith === '1')
+    const form = { inspectionTime: '2026-3-5 9:07:03', itemId: rec.projectId, itemName: rec.projectName, orgId: 101, orgName: '岚溪物业一公司', patrolCategory: '工程管理', picUrls: [], question: '补记的问题', recordId: rec.id, taskId: clean.scoreId }
+    expect((await group.post(`${Q}/add`, { addForms: [form] })).code).toBe(0)
+    const p = findProblemOfItem(rec.id, clean.scoreId)!
+    let held = await todosOf(p.id)
+    expect(held.group).toEqual([expect.objectContaining({ open: true, typeSub: '巡查问题', describeInfo: '补记的问题', partmentName: rec.projectName })])
+    expect(nobodyElse(held)).toEqual([])
+    expect((await group.post(`${Q}/del/${p.id}`, {})).code).toBe(0)
+    held = await todosOf(p.id)
+    expect(held.group).toEqual([expect.objectContaining({ open: false, typeSub: '巡查问题' })])
   })
 })
 

@@ -1,11 +1,15 @@
 // The one home of recorded quality problems: their records, the store, and the rectification flow
 // that moves them from stage to stage. Scorings and the problem operations create and edit them
 // here; the rectification routes take the flow's steps here; nothing else keeps a copy, so what
-// one page writes every other page reads. The demo world is built through the same functions:
-// the reset records the seeded problems and replays their histories through the flow's table.
+// one page writes every other page reads. Whenever a problem comes to wait for another level
+// (recorded, a step, deleted) its to-dos follow it. The demo world is built through the same
+// functions: the reset records the seeded problems and replays their histories through the
+// flow's table, which deals their to-dos as the live steps do.
 import { onReset } from '../../lib/world'
 import { orgUnits, staffUsers, unitOfUser, userById, type StaffUser } from '../../seed/org'
 import { handedDownHistory, seededProblems, type SeedActor, type SeedStep, type SeedStepInput } from '../../seed/qualityProblems'
+import type { QualityLevel } from '../../seed/todo'
+import { followProblem } from '../lxMobile/todo'
 
 /** A step written into the flow (`addOa`): its type, text and photos. */
 export interface FlowStep {
@@ -86,8 +90,11 @@ const state = { list: [] as QualityProblem[], nextId: 1, nextStepId: 1, nextOrde
 
 const idText = (v: unknown): string | null => (v === undefined || v === null || v === '' ? null : String(v))
 
-/** Records a new problem (status 0, no order). Company and project names come from the organisation when known. */
-export function createProblem(input: NewProblem): QualityProblem {
+/**
+ * Records a new problem (status 0, no order) at the time given, which opens the group's to-dos of
+ * it. Company and project names come from the organisation when known.
+ */
+export function createProblem(input: NewProblem, now: string): QualityProblem {
   const project = orgUnits.find((o) => o.level === 'project' && String(o.orgId) === String(input.itemId))
   const company = orgUnits.find((o) => o.level === 'company' && String(o.orgId) === String(input.orgId ?? project?.parentId))
   const p: QualityProblem = {
@@ -120,6 +127,7 @@ export function createProblem(input: NewProblem): QualityProblem {
     records: [],
   }
   state.list.push(p)
+  moved(p, null, p.reportName, now)
   return p
 }
 
@@ -159,7 +167,9 @@ export function updateProblem(id: unknown, patch: { question?: string; picUrls?:
 export function deleteProblem(id: unknown): boolean {
   const p = findProblem(id)
   if (!p || !isChangeable(p)) return false
+  const from = waitingLevel(p)
   p.status = STATUS.deleted
+  moved(p, from, '', '')
   return true
 }
 
@@ -170,7 +180,7 @@ export function problemsOf(test: (p: QualityProblem) => boolean = () => true): Q
 
 // ---- The levels, as the app's quality menu places a user ----
 
-export type Level = 'group' | 'company' | 'project'
+export type Level = QualityLevel
 
 /** Posts of company quality staff that run its rectification (the menu offers 稽核整改 only to them). */
 const SENIOR_POSTS = ['经理', '品质', '稽核', '部长']
@@ -275,6 +285,17 @@ export function waitingLevel(p: QualityProblem): Level | null {
   return FLOW.find((r) => atStage(r, p))?.level ?? null
 }
 
+/**
+ * A problem that waited for `from` (null: just recorded) and now waits for another level, or for
+ * none, hands its to-dos on to that level's users, naming who moved it and when. A step that
+ * leaves it with the same level (a transfer within the project) moves nothing.
+ */
+function moved(p: QualityProblem, from: Level | null, by: string, now: string): void {
+  const level = waitingLevel(p)
+  if (level === from) return
+  followProblem(p, level, level === null ? [] : usersOfLevel(level, p), by, now)
+}
+
 function personMay(person: ProjectPerson | undefined, u: StaffUser, p: QualityProblem): boolean {
   const actor = u.userId === p.auditorId || (p.performId !== null && u.userId === p.performId)
   switch (person) {
@@ -309,8 +330,9 @@ export function checkStep(p: QualityProblem, action: FlowAction, userId: number)
   return row
 }
 
-/** Writes a step that `checkStep` (or the reset's replay) found for the problem, at the time given. */
+/** Writes a step that `checkStep` (or the reset's replay) found for the problem, at the time given; its to-dos follow it. */
 export function applyStep(p: QualityProblem, row: Row, actor: Actor, input: StepInput, now: string): void {
+  const from = waitingLevel(p)
   if (row.action === 'order') {
     p.rectificationId = state.nextOrderId++
     p.abarbeitungRequire = input.abarbeitungRequire ?? ''
@@ -343,6 +365,7 @@ export function applyStep(p: QualityProblem, row: Row, actor: Actor, input: Step
   if (row.next.status !== 'keep') p.status = row.next.status
   if (nextState !== 'keep') p.rectificationState = nextState
   if (row.action === 'handDown') p.handedDown = true
+  moved(p, from, actor.name, now)
 }
 
 /** Replays a recorded history through the flow's rows; a step the flow has no row for is a broken seed. */
@@ -370,7 +393,7 @@ onReset(() => {
   state.nextStepId = 1
   state.nextOrderId = 1
   for (const s of seededProblems(new Date())) {
-    const p = createProblem(s)
+    const p = createProblem(s, s.inspectionTime)
     replay(p, s.steps)
     if (s.deleted) deleteProblem(p.id)
   }

@@ -113,7 +113,7 @@ function seed(): void {
         recordId: rec.id,
         taskId: line.id,
         patrolCategory: item.inspectionType,
-      })
+      }, time)
       // An order has been issued for it and handed down, so the scoring can no longer change it.
       if (hit.inRectification) takeIntoRectification(problem)
     }
@@ -282,7 +282,7 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
         recordId: rec.id,
         taskId: line.id,
         patrolCategory: l.item.inspectionType,
-      })
+      }, now)
     }
     return ok({ id: rec.id, totalScore: totalOf(rec.id) })
   })
@@ -342,6 +342,7 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
       if (!question && !picUrls.length) return refuse('请输入问题描述')
       checked.push({ line, rec, question, picUrls, inspectionTime: textOf(f.inspectionTime, 19) })
     }
+    const now = stamp(new Date())
     for (const c of checked) {
       const company = orgUnits.find((o) => o.orgId === c.rec.companyId)
       createProblem({
@@ -351,13 +352,13 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
         orgName: company?.orgName ?? '',
         itemId: c.rec.projectId,
         itemName: c.rec.projectName,
-        inspectionTime: c.inspectionTime || stamp(new Date()),
+        inspectionTime: c.inspectionTime || now,
         reportId: uid,
         reportName: userById(uid)?.name ?? '',
         recordId: c.rec.id,
         taskId: c.line.id,
         patrolCategory: c.line.inspectionType,
-      })
+      }, now)
     }
     return ok(null)
   })

@@ -9,8 +9,7 @@ import { orgCovers, orgPeople } from '../../seed/inspection'
 import { stamp } from '../../seed/chat'
 import { body, bool, id, idOf, idParam, obj, orBlank, params, str } from '../../lib/schema'
 import { ORG_OK } from '../orgRole/org'
-import { followProblem } from '../lxMobile/todo'
-import { applyStep, checkStep, findProblem, problemOfOrder, problemsOf, STEP_ACTIONS, waitingLevel, type FlowAction, type QualityProblem, type StepInput } from './qualityProblems'
+import { applyStep, checkStep, findProblem, problemOfOrder, problemsOf, STEP_ACTIONS, type FlowAction, type QualityProblem, type StepInput } from './qualityProblems'
 
 const BASE = '/api/aimanageServer/aimanage/quality/rectification'
 const refuse = (msg: string) => ({ code: 1, msg, data: null })
@@ -112,8 +111,7 @@ const pictureNames = (v: unknown): string[] => (typeof v === 'string' ? v.split(
 
 /**
  * Takes one step of the flow for the signed-in user: answers the reply to send. `prepare` checks
- * the step's own input once the stage and user are known to allow it. A step that hands the
- * problem to another level moves the to-dos with it.
+ * the step's own input once the stage and user are known to allow it.
  */
 function takeStep(uid: number, p: QualityProblem | undefined, action: FlowAction, prepare: (p: QualityProblem) => StepInput | string) {
   if (!p || !visible(uid, p)) return refuse('问题不存在')
@@ -122,10 +120,7 @@ function takeStep(uid: number, p: QualityProblem | undefined, action: FlowAction
   const input = prepare(p)
   if (typeof input === 'string') return refuse(input)
   const user = userById(uid)!
-  const now = stamp(new Date())
-  const from = waitingLevel(p)
-  applyStep(p, row, { id: uid, name: user.name }, input, now)
-  followProblem(p, from, user.name, now)
+  applyStep(p, row, { id: uid, name: user.name }, input, stamp(new Date()))
   return ok(null)
 }
 

@@ -5,10 +5,13 @@ const T = '/api/lxMobile/app/todo'
 /** The quality sub-kinds that open a page in the app. */
 const QUALITY_PAGES = ['巡查问题', '稽核整改', '问题处理']
 
-const { api, as } = standIn('13800000000', '13800000002')
-const users: Record<string, ReturnType<typeof as>> = { group: as('13800000000'), project: as('13800000002') }
-const post = (url: string, payload: unknown, who = 'group') => users[who].post(url, payload)
-const list = (f: Record<string, unknown>, who = 'group', userId = who === 'group' ? 1 : 3) => post(`${T}/list`, { pageNo: 1, pageSize: 10, userId, ...f }, who)
+// Every demo account by the user id it signs in as; most tests ask as the group or the project user.
+const ACCOUNTS: Record<string, number> = { '13800000000': 1, '13800000001': 2, '13800000002': 3, '13800000003': 4, '13800000004': 5, '13800000005': 6, '13800000006': 7 }
+const { api, as } = standIn(...Object.keys(ACCOUNTS))
+const account = (who: string) => ({ group: '13800000000', project: '13800000002' })[who] ?? who
+const idOf = (who: string) => ACCOUNTS[account(who)]
+const post = (url: string, payload: unknown, who = 'group') => as(account(who)).post(url, payload)
+const list = (f: Record<string, unknown>, who = 'group', userId = idOf(who)) => post(`${T}/list`, { pageNo: 1, pageSize: 10, userId, ...f }, who)
 const history = (f: Record<string, unknown>) => post(`${T}/history/list`, { pageNo: 1, pageSize: 10, userId: 1, ...f })
 const all = async (f: Record<string, unknown>, op = list) => (await op({ ...f, pageSize: 999 })).data.records as any[]
 
@@ -25,11 +28,9 @@ describe('to-do counts and lists', () => {
     expect((await list({ type: '' })).data.total).toBe(c.data.all)
   })
 
-  it('has every sub-kind that opens a page, one that opens nothing, and several dates', async () => {
+  it("has the group's quality sub-kind, one that opens nothing, and several dates", async () => {
     const records = await all({})
-    const quality = new Set(records.filter((r) => r.type === 2).map((r) => r.typeSub))
-    for (const sub of QUALITY_PAGES) expect(quality).toContain(sub)
-    expect([...quality].some((s) => !QUALITY_PAGES.includes(s))).toBe(true)
+    expect(new Set(records.filter((r) => r.type === 2).map((r) => r.typeSub))).toEqual(new Set(['巡查问题', '服务回访']))
     expect(new Set(records.map((r) => r.todoTime.slice(0, 10))).size).toBeGreaterThan(5)
     for (const r of records.filter((x) => x.type === 1 || x.type === 4)) expect(() => JSON.parse(r.toInfoParam)).not.toThrow()
   })
@@ -43,6 +44,23 @@ describe('to-do counts and lists', () => {
         expect(p.code).toBe(0)
         expect([t.describeInfo, t.companyName, t.partmentName]).toEqual([p.data.question, p.data.orgName, p.data.itemName])
       }
+    }
+  })
+
+  it("the seeded quality to-dos of each level are held by exactly that level's users, one for each problem that waits for it", async () => {
+    // The seeded problems that wait for each level (server/seed/qualityProblems.ts, then the scorings' problems).
+    const open: Record<string, [string, number[]]> = {
+      '13800000000': ['巡查问题', [1, 2, 3, 4, 16, 17, 23, 24, 25, 26]],
+      '13800000001': ['稽核整改', [6, 7, 14, 15]],
+      '13800000002': ['问题处理', [10, 11, 13, 21, 27]],
+    }
+    for (const who of Object.keys(ACCOUNTS)) {
+      const [kind, ids] = open[who] ?? [null, []]
+      const ofLevels = (rs: any[]) => rs.filter((r) => QUALITY_PAGES.includes(r.typeSub))
+      const held = ofLevels(await all({ type: 2 }, (f) => list(f, who)))
+      expect(held.map((r) => `${r.typeSub}:${r.sourceId}`).sort(), who).toEqual(ids.map((id) => `${kind}:${id}`).sort())
+      const done = ofLevels(await all({ type: 2 }, (f) => post(`${T}/history/list`, { pageNo: 1, pageSize: 10, userId: idOf(who), ...f }, who)))
+      expect(new Set(done.map((r) => r.typeSub)), who).toEqual(new Set(kind ? [kind] : []))
     }
   })
 
@@ -106,7 +124,7 @@ describe('to-do counts and lists', () => {
     ['a list for the kind', 'list', { userId: 3, type: [2] }, 'type'],
     ['a list for a date', 'history/list', { userId: 3, startTime: ['2026-01-01'] }, 'startTime'],
   ])('refuses %s with a 400 naming the field', async (_n, path, body, field) => {
-    const r = await api.inject({ method: 'POST', url: `${T}/${path}`, payload: { pageNo: 1, pageSize: 10, ...body }, headers: { token: users.project.token } })
+    const r = await api.inject({ method: 'POST', url: `${T}/${path}`, payload: { pageNo: 1, pageSize: 10, ...body }, headers: { token: as('13800000002').token } })
     expect(r.statusCode).toBe(400)
     expect(r.json().msg).toContain(field)
   })

@@ -1,7 +1,8 @@
 // To-dos on the mobile-office service (apiUrl7002): counts, the open list and the history.
-// Approvals, quality and patrol to-dos are seeded; event to-dos follow the live events, so an
-// event handled on its details page leaves the list, and a quality to-do leaves it once its
-// problem has moved on from the level the to-do waits for.
+// Approvals and patrol to-dos are seeded; event to-dos follow the live events, so an event handled
+// on its details page leaves the list; quality to-dos follow the problems: the problem store hands
+// them on (`followProblem`) whenever a problem is recorded, takes a step or is deleted, the seeded
+// ones included.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, idOrEmpty, numText, obj, paging, str } from '../../lib/schema'
@@ -10,9 +11,7 @@ import { onReset } from '../../lib/world'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { seedTodos, type SeedTodo } from '../../seed/todo'
 import { eventWorld } from '../event/incident'
-import { findProblem } from '../aimanageServer/qualityProblems'
-import { usersOfLevel, waitingLevel, type Level, type QualityProblem } from '../aimanageServer/qualityProblems'
-import { QUALITY_TODO_KINDS, qualityTodo } from '../../seed/todo'
+import { QUALITY_TODO_KINDS, qualityTodo, type QualityLevel, type TodoProblem } from '../../seed/todo'
 
 export const TODO_OK = 200
 const BASE = '/api/lxMobile/app/todo'
@@ -81,32 +80,8 @@ function filterOf(b: Record<string, unknown>): Filter | string {
   return { type: t === '' ? null : Number(t), start, end, content: text(b.content).trim() }
 }
 
-// The stages (status / rectificationState, null for any) in which a quality problem waits for the level of each sub-kind.
-const QUALITY_WAITS: Record<string, Array<[number, number | null]>> = {
-  巡查问题: [
-    [0, null],
-    [4, 4],
-  ],
-  稽核整改: [
-    [5, null],
-    [1, 5],
-  ],
-  问题处理: [
-    [1, 1],
-    [1, 6],
-  ],
-}
-
-/** An open quality to-do moves to the history once its problem has left the stage that waited for the to-do's level. */
-function isFinished(t: SeedTodo): boolean {
-  const stages = t.type === 2 ? QUALITY_WAITS[t.typeSub] : undefined
-  if (t.finished || !stages) return t.finished
-  const p = findProblem(t.sourceId)
-  return !!p && !stages.some(([status, state]) => p.status === status && (state === null || p.rectificationState === state))
-}
-
 function listOf(userId: number, finished: boolean, f: Filter): SeedTodo[] {
-  return [...todos.filter((x) => x.userId === userId && isFinished(x) === finished), ...eventTodos(userId, finished)]
+  return [...todos.filter((x) => x.userId === userId && x.finished === finished), ...eventTodos(userId, finished)]
     .filter((x) => f.type === null || x.type === f.type)
     .filter((x) => (!f.start || x.todoTime.slice(0, 10) >= f.start) && (!f.end || x.todoTime.slice(0, 10) <= f.end))
     .filter((x) => !f.content || [x.typeSub, x.flowName, x.describeInfo].some((s) => s.includes(f.content)))
@@ -116,20 +91,17 @@ function listOf(userId: number, finished: boolean, f: Filter): SeedTodo[] {
 const QUALITY_KIND_LIST: readonly string[] = Object.values(QUALITY_TODO_KINDS)
 
 /**
- * A quality problem that waited for the level `from` was handed on by `submitterName`: its open
- * to-dos of the levels it no longer waits for go to the history, and each user of the level it
- * waits for now finds one open to-do that opens it. A step that leaves it with the same level
- * (a transfer within the project) moves nothing.
+ * A quality problem has come to wait for `level` (null: it is closed), handed on by
+ * `submitterName`: its open to-dos of other levels go to the history, and each of `users` (the
+ * users of that level for the problem) finds one open to-do that opens it.
  */
-export function followProblem(p: QualityProblem, from: Level | null, submitterName: string, now: string): void {
-  const level = waitingLevel(p)
-  if (level === from) return
+export function followProblem(p: TodoProblem, level: QualityLevel | null, users: readonly number[], submitterName: string, now: string): void {
   const kind = level === null ? null : QUALITY_TODO_KINDS[level]
   const id = String(p.id)
   const ofProblem = (t: SeedTodo) => t.type === 2 && !t.finished && t.sourceId === id && QUALITY_KIND_LIST.includes(t.typeSub)
   for (const t of todos) if (ofProblem(t) && t.typeSub !== kind) t.finished = true
-  if (level === null || kind === null) return
-  for (const userId of usersOfLevel(level, p)) {
+  if (kind === null) return
+  for (const userId of users) {
     if (todos.some((t) => ofProblem(t) && t.userId === userId && t.typeSub === kind)) continue
     addTodo(qualityTodo(p, kind, userId, submitterName, now))
   }
