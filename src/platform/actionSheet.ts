@@ -28,7 +28,9 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
           title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The kit would close it before it tells the choice, which would read as a cancel: the
+          // choice closes it here.
+          closeOnClickAction: false,
           // The back key reaches it through the overlays, which close only the top one.
           closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
