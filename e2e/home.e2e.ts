@@ -71,6 +71,30 @@ describe('home tab', () => {
     await home.locator('[data-test=community]').click()
     expect(await picker.locator('.van-picker-column__item').allInnerTexts()).toEqual(['滨河湾', '锦江花园', '翠湖苑'])
   })
+
+  it('the back key closes the code scanner and the home tab stays; once "取消" closed it, back leaves the app', async () => {
+    const { page } = phone
+    await login(page)
+    const home = topPage(page, HOME)
+    const scanner = page.locator('[data-scanner]')
+    const openScanner = async () => {
+      await home.locator('[data-test=shortcut-scan]').click()
+      await page.locator('.van-action-sheet__item', { hasText: '扫一扫' }).click()
+      await scanner.waitFor()
+    }
+    await openScanner()
+    await shot(page, 'home-scanner')
+    await page.goBack()
+    await scanner.waitFor({ state: 'detached' })
+    expect(page.url()).toBe(`${baseUrl}/#/${HOME}`)
+    expect(await home.isVisible()).toBe(true)
+
+    await openScanner()
+    await scanner.locator('button', { hasText: '取消' }).click()
+    await scanner.waitFor({ state: 'detached' })
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
 })
 
 describe('H5 web view', () => {

@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
+import { openOverlay } from './overlays'
 
 export function openActionSheet(items: string[], title?: string): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
@@ -11,6 +12,7 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
     const done = (idx: number | null) => {
       if (settled) return
       settled = true
+      closed()
       show.value = false
       setTimeout(() => {
         app.unmount()
@@ -26,7 +28,11 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
           title,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The kit would close it before it tells the choice, which would read as a cancel: the
+          // choice closes it here.
+          closeOnClickAction: false,
+          // The back key reaches it through the overlays, which close only the top one.
+          closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) done(null)
           },
@@ -34,6 +40,7 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
           onCancel: () => done(null),
         }),
     })
+    const closed = openOverlay(() => done(null))
     app.mount(host)
   })
 }

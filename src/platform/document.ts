@@ -1,6 +1,7 @@
 // Downloaded files kept on the device, and the document viewer that opens them.
 import { createApp, h, ref } from 'vue'
 import { readDeviceFile, saveFile } from './media'
+import { openOverlay } from './overlays'
 
 /** Keeps a downloaded file (its temporary address) on the device under its own name. */
 export async function saveDownloadedFile(o: { tempFilePath: string; name: string }): Promise<{ savedFilePath: string }> {
@@ -28,7 +29,11 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean }):
   const host = document.createElement('div')
   document.body.appendChild(host)
   const menu = ref(false)
+  let open = true
   const close = () => {
+    if (!open) return
+    open = false
+    closed()
     app.unmount()
     host.remove()
     URL.revokeObjectURL(url)
@@ -59,6 +64,8 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean }):
         h('iframe', { class: 'lx-docview__frame', src: url, title: name }),
       ]),
   })
+  // The back key closes the viewer's menu when it is open, else the viewer.
+  const closed = openOverlay(() => (menu.value ? (menu.value = false) : close()))
   app.mount(host)
   injectStyle()
 }

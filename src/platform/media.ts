@@ -2,6 +2,7 @@
 import { idbGet, idbPut } from './idb'
 import { loadPart } from './feedback'
 import { DEVICE_PREFIX, isDevicePath } from './devicePath'
+import { openOverlay } from './overlays'
 
 export interface PickedFile {
   path: string
@@ -95,8 +96,24 @@ export async function previewImage(o: { urls: string[]; current?: number | strin
   })
   const urls = await Promise.all(o.urls.map(deviceFileUrl))
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
-  showImagePreview({ images: urls, startPosition: start, loop: o.loop ?? true, showIndex: true })
+  // The kit shows one preview at a time: a new one takes the place of the one shown.
+  previewShown?.()
+  const closed = openOverlay(() => preview?.close())
+  previewShown = closed
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: start,
+    loop: o.loop ?? true,
+    showIndex: true,
+    // The back key reaches it through the overlays, which close only the top one.
+    closeOnPopstate: false,
+    onClose: () => {
+      if (previewShown === closed) previewShown = null
+      closed()
+    },
+  })
 }
+let previewShown: (() => void) | null = null
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 

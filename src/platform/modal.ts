@@ -4,6 +4,7 @@ import { createApp, h, ref } from 'vue'
 import { Dialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import './popupLook.css'
+import { openOverlay } from './overlays'
 
 export interface ModalView {
   title?: string
@@ -28,6 +29,7 @@ export function openModal(view: ModalView): Promise<ModalEnd> {
     const done = (end: ModalEnd) => {
       if (settled) return
       settled = true
+      closed()
       // Gone at once, so the next modal is the only one on screen.
       app.unmount()
       host.remove()
@@ -39,6 +41,8 @@ export function openModal(view: ModalView): Promise<ModalEnd> {
           ...view,
           show: show.value,
           className: 'lx-modal',
+          // The back key reaches it through the overlays, which close only the top one.
+          closeOnPopstate: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) done('dismiss')
           },
@@ -46,6 +50,7 @@ export function openModal(view: ModalView): Promise<ModalEnd> {
           onCancel: () => done('cancel'),
         }),
     })
+    const closed = openOverlay(() => done('dismiss'))
     app.mount(host)
   })
 }

@@ -2,6 +2,7 @@
 // Pages stay mounted while they are on the stack; tab pages stay mounted once shown, until a relaunch.
 import { markRaw, reactive, type Component } from 'vue'
 import { parseUrl } from '@/utils/query'
+import { backOverlay } from './overlays'
 
 export type HookName =
   | 'load'
@@ -256,8 +257,12 @@ export function navigateBack(o: { delta?: number; success?: () => void; fail?: (
   )
 }
 
-/** The system back action (title-bar arrow, browser back): the page may refuse it in onBackPress. */
+/**
+ * The system back action (title-bar arrow, browser back): an open overlay of the platform takes it
+ * first; otherwise the page may refuse it in onBackPress.
+ */
 export function systemBack(): Promise<void> {
+  if (backOverlay()) return Promise.resolve()
   const t = top()
   if (t && callHooks(t, 'backPress', { from: 'backbutton' }) === true) return Promise.resolve()
   if (state.stack.length <= 1) return Promise.resolve()

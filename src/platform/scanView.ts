@@ -1,4 +1,5 @@
 // The full-screen camera view of a scan, loaded when the first scan starts.
+import { openOverlay } from './overlays'
 import { DecoderUnavailable, loadCodeDecoder, decodePicture, scanProblemText, type ScanResult, type Scanner } from './scanner'
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
@@ -34,11 +35,14 @@ export const openScanView: Scanner = (o) =>
     const finish = (r: ScanResult | null, err?: unknown) => {
       if (done) return
       done = true
+      closed()
       stopCamera()
       layer.remove()
       if (r) resolve(r)
       else reject(err ?? { errMsg: 'scanCode:fail cancel' })
     }
+    // The back key ends the scan as "取消" does: a failed, cancelled scan.
+    const closed = openOverlay(() => finish(null))
     cancel.onclick = () => finish(null)
     pick.onclick = () => file.click()
     file.onchange = async () => {

@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach } from 'vitest'
 import { resetRouter } from '@/platform/router'
 import { resetChrome } from '@/platform/chrome'
+import { resetOverlays } from '@/platform/overlays'
 import { hideLoading } from '@/platform/feedback'
 import { installRouteTable } from '@/app/pageFiles'
 
@@ -10,6 +11,7 @@ installRouteTable()
 beforeEach(() => {
   globalThis.localStorage?.clear()
   resetRouter()
+  resetOverlays()
   resetChrome()
 })
 

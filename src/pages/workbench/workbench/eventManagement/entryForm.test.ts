@@ -227,13 +227,13 @@ describe('the entry form', () => {
     expect(wrapper.findComponent({ name: 'van-picker' }).props('columns').map((c: any) => c.text)).toEqual(['现场回复'])
   })
 
-  test('one tap, one record: a second "提交" while the first is open sends nothing; "预存" saves with status 0', async () => {
+  test('one tap, one record: a second "提交" while the first is open sends nothing; "取消" and the back key send nothing; "预存" saves with status 0', async () => {
     arrange()
       .on('GET', '/base/getOrgList', { code: 200, data: [{ id: 0, orgName: '岚溪集团', children: [{ id: 101, orgName: '岚溪物业一公司', children: [] }] }] })
       .on('GET', '/base/getUpDeptList', { code: 200, data: [{ id: 1011, orgName: '翠湖苑项目', children: [] }] })
       .on('POST', '/aimanage/village/find', { code: 0, data: { records: [{ id: 'v1', name: '翠湖苑' }] } })
       .on('POST', '/villageBuilding/find', { code: 0, data: { records: [] } })
-    let answer!: (v: { confirm: boolean; cancel: boolean }) => void
+    let answer!: (v: { confirm: boolean; cancel: boolean; dismissed?: boolean }) => void
     m.showModal.mockImplementation(() => new Promise((r) => (answer = r)))
     const { wrapper } = await mountPage(AddEvent)
     await fillConsultation(wrapper)
@@ -249,9 +249,15 @@ describe('the entry form', () => {
     answer({ confirm: true, cancel: false })
     await flushPromises()
     expect(http.calls.filter((c) => c.path.endsWith('/upSert'))).toHaveLength(0)
+    // The back key ends it on the cancel side, and only closes it too.
     await wrapper.get('[data-test=presave]').trigger('click')
     await flushPromises()
-    expect(m.showModal.mock.calls[1][0]).toMatchObject({ content: '确认预存吗?' })
+    answer({ confirm: false, cancel: true, dismissed: true })
+    await flushPromises()
+    expect(http.calls.filter((c) => c.path.endsWith('/upSert'))).toHaveLength(0)
+    await wrapper.get('[data-test=presave]').trigger('click')
+    await flushPromises()
+    expect(m.showModal.mock.calls[2][0]).toMatchObject({ content: '确认预存吗?' })
     answer({ confirm: false, cancel: true })
     await flushPromises()
     const saves = http.calls.filter((c) => c.path.endsWith('/upSert'))

@@ -1,5 +1,5 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
-import { state } from '@/platform/router'
+import { state, systemBack } from '@/platform/router'
 import Detail from './detail.vue'
 import { wait, lastToast as toast } from '@/test/helpers'
 
@@ -54,7 +54,7 @@ describe('fault detail', () => {
     expect(wrapper.findAll('.fdt-record-remark')).toHaveLength(1)
   })
 
-  test('"已完成" acts on the button labelled 确认 (the cancel side) and reloads; 取消 sends nothing', async () => {
+  test('"已完成" acts on the button labelled 确认 (the cancel side) and reloads; 取消 and the back key send nothing', async () => {
     const { wrapper } = await open(0)
     http.on('POST', '/faultinfo/processed/57', { code: 0 })
     await wrapper.findAll('.fdt-action')[0].trigger('click')
@@ -62,6 +62,13 @@ describe('fault detail', () => {
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认已完成吗?')
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await flushPromises()
+    expect(http.calls.some((c) => c.path.endsWith('/processed/57'))).toBe(false)
+    // The back key ends it on the cancel side, and only closes it.
+    await wrapper.findAll('.fdt-action')[0].trigger('click')
+    await flushPromises()
+    await systemBack()
+    await flushPromises()
+    expect(document.querySelector('.van-dialog')).toBeNull()
     expect(http.calls.some((c) => c.path.endsWith('/processed/57'))).toBe(false)
 
     http.on('POST', '/faultinfo/info/brief/57', fault(2))
