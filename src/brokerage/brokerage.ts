@@ -2,7 +2,7 @@
 // picture and tag lists, and what a listing or lead card and a detail show.
 import { settings } from '@/config'
 import { fileViewUrl } from '@/config/bases'
-import type { Tile } from '@/app/home'
+import type { Tile } from '@/utils/tile'
 import type { HouseSellRecord, PurchaseRecord } from '@/api/houseBrokerage'
 import type { UserInfo } from '@/utils/user'
 
