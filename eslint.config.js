@@ -27,12 +27,55 @@ function importedFile(source, from) {
   return null
 }
 
+// What a folder of src/ may import from the other folders there (its own files and packages aside).
+const AREAS = ['patrol', 'quality', 'rectification', 'dashboards', 'approvals', 'training', 'brokerage']
+const SHARED = ['platform', 'api', 'composables', 'components', 'utils', 'store', 'config']
+const MAY_IMPORT = {
+  api: ['platform', 'config', 'utils'],
+  components: SHARED,
+  ...Object.fromEntries(AREAS.map((area) => [area, [...SHARED, ...AREAS]])),
+}
+// The dashboards' third filter sits among the shared components, where the product places it.
+const MAY_ALSO_IMPORT = { 'components/xfl-select/search.vue': ['dashboards'] }
+
+function srcFolder(file) {
+  const rel = path.relative(path.resolve('src'), file).split(path.sep)
+  if (rel[0] === '..') return null
+  return rel[0].replace(/\.(ts|vue)$/, '')
+}
+
 /**
  * Pages compose area modules and shared parts: a page family imports no other page family, and
- * nothing outside src/pages imports a page file (tests that mount pages aside).
+ * nothing outside src/pages imports a page file (tests that mount pages aside). Service modules,
+ * shared components and area modules import only the folders named in MAY_IMPORT.
  */
 const layout = {
   rules: {
+    'folder-imports': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = context.filename
+        const own = srcFolder(file)
+        const allowed = MAY_IMPORT[own]
+        if (!allowed) return {}
+        const also = MAY_ALSO_IMPORT[path.relative(path.resolve('src'), file).split(path.sep).join('/')] ?? []
+        const check = (node, source) => {
+          if (typeof source !== 'string') return
+          const target = importedFile(source, file)
+          if (!target) return
+          const theirs = srcFolder(target)
+          // Pages are the page-family rule's.
+          if (theirs === null || theirs === own || theirs === 'pages' || allowed.includes(theirs) || also.includes(theirs)) return
+          context.report({ node, message: `src/${own}/ imports ${allowed.join(', ')} only, not ${theirs}: move what both need to where both may import it.` })
+        }
+        return {
+          ImportDeclaration: (n) => check(n, n.source.value),
+          ImportExpression: (n) => n.source.type === 'Literal' && check(n, n.source.value),
+          ExportNamedDeclaration: (n) => n.source && check(n, n.source.value),
+          ExportAllDeclaration: (n) => check(n, n.source.value),
+        }
+      },
+    },
     'page-family': {
       meta: { type: 'problem', schema: [] },
       create(context) {
@@ -126,6 +169,6 @@ export default [
     // The entry and the page loaders hand page files to the page stack.
     ignores: ['**/*.test.ts', 'src/test/**', 'src/main.ts', 'src/app/pageFiles.ts', 'src/app/pageLoaders.ts'],
     plugins: { layout },
-    rules: { 'layout/page-family': 'error' },
+    rules: { 'layout/page-family': 'error', 'layout/folder-imports': 'error' },
   },
 ]

@@ -10,7 +10,6 @@ export function readSettings() {
     appPort: Number(env('APP_PORT', '4173')),
     socketPort: Number(env('SOCKET_PORT', '13030')),
     upgradePort: Number(env('UPGRADE_PORT', '9026')),
-    cancelPort: Number(env('CANCEL_PORT', '8080')),
     listenHost: env('LISTEN_HOST', '127.0.0.1'),
     // The dev console shows every staff login and speaks as anyone: other machines reach it only when this is 1.
     devConsoleNetwork: env('DEV_CONSOLE_NETWORK', '0') === '1',

@@ -2,6 +2,7 @@
 // flow, the approvers' decisions, and the finance service's cost table behind a cost report.
 import { request, isOk, type HttpResponse } from './http'
 import { apiUrl7002, apiUrl8089 } from '@/config/bases'
+import { replyMessage } from './message'
 
 type Id = number | string
 
@@ -104,10 +105,6 @@ function withoutNulls(data: object): Record<string, unknown> {
 export const approvalOk = (res: HttpResponse | null | undefined): boolean => isOk(res, APPROVAL_OK)
 
 /** What a refused decision says: `message`, else `msg`, else a fixed text. */
-export function refusalText(res: HttpResponse | null | undefined): string {
-  const b = res?.data
-  for (const t of [b?.message, b?.msg]) if (typeof t === 'string' && t.trim() !== '') return t
-  return '操作失败，请稍后重试'
-}
+export const refusalText = (res: HttpResponse | null | undefined): string => replyMessage(res, '操作失败，请稍后重试', ['message', 'msg'])
 
 export default approvalService

@@ -20,4 +20,13 @@ describe('replyMessage', () => {
     expect(replyMessage({ data: { msg: '短信' } }, '登录失败', 'message')).toBe('登录失败')
     expect(replyMessage({ data: {} })).toBe('')
   })
+
+  it.each<[string, MessageReply, string]>([
+    ['the first field', { data: { message: '不是审批人', msg: 'x' } }, '不是审批人'],
+    ['the second when the first is empty', { data: { message: '', msg: '已结束' } }, '已结束'],
+    ['the second when the first is no text', { data: { message: 7, msg: '已结束' } }, '已结束'],
+    ['the fallback when neither holds a text', { data: { message: '', msg: null } }, '失败'],
+  ])('of several fields named, takes %s', (_n, res, want) => {
+    expect(replyMessage(res, '失败', ['message', 'msg'])).toBe(want)
+  })
 })

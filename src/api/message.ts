@@ -4,12 +4,18 @@
 /** A reply, or anything that may hold an envelope under `data`. */
 export type MessageReply = { data?: unknown } | null | undefined
 
+type MessageField = 'msg' | 'message'
+
 /**
- * The reply's `msg` (or the field named), or `fallback` when the reply has no envelope, the field
- * is missing, empty or not a text.
+ * The reply's `msg` (or the field named; of several named, the first that holds a text), or
+ * `fallback` when the reply has no envelope, or the fields are missing, empty or not texts.
  */
-export function replyMessage(res: MessageReply, fallback = '', field: 'msg' | 'message' = 'msg'): string {
+export function replyMessage(res: MessageReply, fallback = '', field: MessageField | readonly MessageField[] = 'msg'): string {
   const env = res?.data
-  const m = env && typeof env === 'object' ? (env as Record<string, unknown>)[field] : undefined
-  return typeof m === 'string' && m ? m : fallback
+  if (!env || typeof env !== 'object') return fallback
+  for (const f of typeof field === 'string' ? [field] : field) {
+    const m = (env as Record<string, unknown>)[f]
+    if (typeof m === 'string' && m) return m
+  }
+  return fallback
 }

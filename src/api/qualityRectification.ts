@@ -141,7 +141,7 @@ export const qualityRectificationService = {
 export const rectificationOk = (res: HttpResponse | null | undefined): boolean => isOk(res, 0)
 /** Writes of the flow (`addOa`, `updateState`, `addRectification`): only the number 0. */
 export const rectificationWriteOk = (res: HttpResponse | null | undefined): boolean => res?.data?.code === 0
-/** The person lookup of the organisation service ("111111", number or text). */
-export const rectificationPeopleOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
+/** The person lookup (the organisation service's success). */
+export { orgOk as rectificationPeopleOk } from './org'
 
 export default qualityRectificationService

@@ -49,8 +49,8 @@ export const qualityScoringService = {
   uploadFile: (data: unknown): Promise<HttpResponse<unknown>> => request('POST', `${apiUrl18087}/file/upload`, { data }, true),
 }
 
-/** Success of the organisation look-ups ("111111"). */
-export const scoringOrgOk = (res: HttpResponse | null | undefined): boolean => isOk(res, '111111')
+/** Success of the organisation look-ups and the current user (the organisation service's). */
+export { orgOk as scoringOrgOk } from './org'
 /** Success of the management service (0). */
 export const scoringOk = (res: HttpResponse | null | undefined): boolean => isOk(res, 0)
 

@@ -1,6 +1,7 @@
 // The home tab's rules: the default community, news text, the module tiles and their rights,
 // and the reading of a scanned patrol plan code.
 import { routeUrl } from '@/utils/query'
+import type { Tile } from '@/utils/tile'
 
 // ---- Communities ----
 
@@ -67,15 +68,7 @@ export function newsEntries(records: NewsRecord[]): NewsEntry[] {
 
 // ---- Tiles and rights ----
 
-export interface Tile {
-  text: string
-  /** An app route beginning with "/", or an H5 route without one. */
-  url: string
-  type: 'app' | 'h5'
-  icon: string
-  /** The tile opens only with a matching entry of the user's authorised modules. */
-  authFlag?: boolean
-}
+export type { Tile }
 
 export const WEBVIEW_ROUTE = '/pages/workbench/workbench/webview'
 export const NO_ACCESS_ROUTE = '/pages/workbench/pay/payAuth'

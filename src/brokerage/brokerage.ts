@@ -2,11 +2,9 @@
 // picture and tag lists, and what a listing or lead card and a detail show.
 import { settings } from '@/config'
 import { fileViewUrl } from '@/config/bases'
-import type { Tile } from '@/app/home'
+import type { Tile } from '@/utils/tile'
 import type { HouseSellRecord, PurchaseRecord } from '@/api/houseBrokerage'
 import type { UserInfo } from '@/utils/user'
-import type { PagerState } from '@/composables/use-pager'
-import { PULL_TO_LOAD, footerState } from '@/components/listFooter'
 
 /** The one login given the manager's view; a setting of the build. */
 export const brokerageManagerLogin: string = String(settings.brokerageManagerLogin || '13800000000')
@@ -193,10 +191,6 @@ export function leadCard(r: LeadRow): LeadCardView {
     budget: r.budgetTags[0] ?? '',
     layouts: r.wholeRentTags.join('/'),
   }
-}
-
-export function footerText(state: PagerState): string {
-  return PULL_TO_LOAD[footerState(state)]
 }
 
 // ---- Details ----

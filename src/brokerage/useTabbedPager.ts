@@ -2,12 +2,14 @@
 import { computed, ref, type Ref } from 'vue'
 import { onReachBottom, onShow } from '@/platform'
 import { usePager, type Pager } from '@/composables/use-pager'
-import { PAGE_SIZE, footerText } from './brokerage'
+import { footerState, type FooterState } from '@/components/listFooter'
+import { PAGE_SIZE } from './brokerage'
 
 export interface TabbedPager<K, T> {
   tab: Ref<K>
   pager: Pager<T>
-  footer: Readonly<Ref<string>>
+  /** The footer's state, in the pull-to-load words. */
+  footer: Readonly<Ref<FooterState>>
   selectTab(value: K): void
   more(): void
 }
@@ -40,5 +42,5 @@ export function useTabbedPager<K, T>(
   const more = () => quiet(pager.more())
   onShow(() => selectTab(firstTab))
   onReachBottom(more)
-  return { tab, pager, footer: computed(() => footerText(pager.state)), selectTab, more }
+  return { tab, pager, footer: computed(() => footerState(pager.state)), selectTab, more }
 }

@@ -1,22 +1,22 @@
-// Returning to the page below and asking it to reload. A page reached by its route alone may have
+// Returning to a page below and asking it to reload. A page reached by its route alone may have
 // a page below that offers no such method (or no page below at all): then nothing is called.
 import { getCurrentPages, navigateBack } from '@/platform'
 
-/** The method `name` of the page below the top one, or null when that page offers none. */
-export function belowMethod(name: string): ((...a: unknown[]) => unknown) | null {
+/** The method `name` of the page `delta` pages below the top one, or null when that page offers none. */
+export function belowMethod(name: string, delta = 1): ((...a: unknown[]) => unknown) | null {
   const pages = getCurrentPages()
-  const fn = pages[pages.length - 2]?.$vm?.[name]
+  const fn = pages[pages.length - 1 - delta]?.$vm?.[name]
   return typeof fn === 'function' ? fn : null
 }
 
 /**
- * Goes back one page and, once that has succeeded, calls `name` of the page it returned to.
+ * Goes back `delta` pages and, once that has succeeded, calls `name` of the page it returned to.
  * Answers whether the method was called.
  */
-export async function backAndCall(name: string): Promise<boolean> {
-  const fn = belowMethod(name)
+export async function backAndCall(name: string, delta = 1): Promise<boolean> {
+  const fn = belowMethod(name, delta)
   try {
-    await navigateBack({ delta: 1 })
+    await navigateBack({ delta })
   } catch {
     return false
   }

@@ -2,7 +2,8 @@
 // opened it and reloads it when it is one of the lists. The return is skipped when the user has
 // left the handling page meanwhile, and relaunches the family's list when the page was opened by
 // its address and there is nothing two pages below to go back to.
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform'
+import { getCurrentPages, reLaunch } from '@/platform'
+import { backAndCall } from '@/composables/page-below'
 
 export const RETURN_DELAY = 1000
 
@@ -16,17 +17,8 @@ export async function returnToList(selfId: number | undefined, listRoute: string
     await reLaunch(listRoute)
     return 'relaunched'
   }
-  await navigateBack({ delta: 2 })
-  const after = getCurrentPages()
-  const reset = after[after.length - 1]?.$vm?.returnReset
   // A to-do page offers no reset: it reloads itself when shown.
-  if (typeof reset !== 'function') return 'landed'
-  try {
-    await reset()
-  } catch (e) {
-    console.error('list reload after an action failed', e)
-  }
-  return 'reloaded'
+  return (await backAndCall('returnReset', 2)) ? 'reloaded' : 'landed'
 }
 
 /** The return after the delay; resolves with what it did. */

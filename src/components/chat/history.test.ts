@@ -88,6 +88,24 @@ describe('history paging', () => {
     expect(failed.asked).toEqual([1])
   })
 
+  it('drops an older page that a reopening overtook: only the newest request is put', async () => {
+    // The first page answers at once; the later requests wait until released.
+    const held: Array<(v: ChatMessage[]) => void> = []
+    const { h, store, asked, ids } = setup((n) => (asked.length > 1 ? new Promise((r) => held.push(r)) : Promise.resolve(pageOf(6, n))))
+    await h.first()
+    const older = h.older(3)
+    // The conversation is opened again while page 2 is on its way.
+    store.RESET_DIALOGUE()
+    const again = h.first()
+    held[1](pageOf(6, 1))
+    held[0](pageOf(6, 2))
+    expect(await older).toBe(false)
+    expect(await again).toBe(true)
+    expect(asked).toEqual([1, 2, 1])
+    expect(ids()).toEqual([4, 5, 6])
+    expect(h).toMatchObject({ page: 1, state: 'idle' })
+  })
+
   it('keeps a message repeated by a shifted page, as the service sends it', async () => {
     // Two messages arrived after the first page: page 2 now starts with ones already shown.
     const { h, store, ids } = setup(async (n) => (n === 1 ? pageOf(6, 1) : pageOf(8, 2)))

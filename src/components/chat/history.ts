@@ -2,6 +2,7 @@
 // the store (oldest first); this module decides which page to ask for and when.
 import { reactive } from 'vue'
 import type { ChatMessage } from '@/api/chat'
+import { SUPERSEDED, useLatest } from '@/composables/use-latest'
 
 export type HistoryState = 'idle' | 'loading' | 'error'
 
@@ -21,9 +22,12 @@ export interface History {
 /**
  * `put` receives each arrived page, newest first, to put in front of the shown messages. There is
  * no end marker: an empty page adds nothing and the next call asks for the page after it. A page
- * that fails or gets no reply ends the loading state and is asked for again next time.
+ * that fails or gets no reply ends the loading state and is asked for again next time. Only the
+ * newest request's page is put: one that a reopening overtook, or that arrives after the thread
+ * has gone (made in setup), is dropped, since the messages it would join are no longer shown.
  */
 export function createHistory(fetchPage: FetchHistoryPage, put: (newestFirst: ChatMessage[]) => void): History {
+  const latestPage = useLatest(fetchPage)
   const h = reactive({
     page: 0,
     state: 'idle' as HistoryState,
@@ -40,7 +44,9 @@ export function createHistory(fetchPage: FetchHistoryPage, put: (newestFirst: Ch
     h.state = 'loading'
     let records: ChatMessage[] | null
     try {
-      records = await fetchPage(page)
+      const reply = await latestPage(page)
+      if (reply === SUPERSEDED) return false
+      records = reply
     } catch {
       records = null
     }

@@ -8,6 +8,8 @@ import Study from './traningDetail.vue'
 import TaskList from './trainingManagement.vue'
 import { signIn } from '@/test/helpers'
 import { getStorageSync } from '@/platform'
+import { state, type PageEntry } from '@/platform/router'
+import { markRaw } from 'vue'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -144,6 +146,31 @@ describe('result page', () => {
   ])('%j shows %j', async (over, shown) => {
     await mountPage(Result, { data: record(over) })
     expect(texts()).toEqual(shown)
+  })
+
+  test.each([
+    ['passed, the list four pages below', {}, ['trainingManagement', 'traningDetail', 'exam', 'answer'], { delta: 4 }, 1],
+    ['passed, the list one page below', {}, ['trainingManagement'], { delta: 1 }, 1],
+    ['failed', { sore: 40 }, ['trainingManagement', 'traningDetail', 'exam', 'answer'], { delta: 2 }, 0],
+  ])('the back arrow, %s: back %j, the list reloaded %i times', async (_c, over, below, back, reloads) => {
+    const getList = vi.fn()
+    below.forEach((name, i) =>
+      state.stack.push({ id: i + 1, route: `pages/home/trainingManagement/${name}`, options: {}, $vm: name === 'trainingManagement' ? { getList } : {}, component: markRaw({}), isTab: false, hooks: {}, title: null, loaded: true } as PageEntry),
+    )
+    await mountPage(Result, { data: record(over) }, 'pages/home/trainingManagement/result')
+    document.querySelector<HTMLButtonElement>('.nh-back')!.click()
+    await flushPromises()
+    expect(m.navigateBack.mock.calls.map((c) => c[0])).toEqual([back])
+    expect(getList).toHaveBeenCalledTimes(reloads)
+    expect(m.switchTab).not.toHaveBeenCalled()
+  })
+
+  test('the back arrow of a passed result opened without the task list goes to the home tab', async () => {
+    await mountPage(Result, { data: record() }, 'pages/home/trainingManagement/result')
+    document.querySelector<HTMLButtonElement>('.nh-back')!.click()
+    await flushPromises()
+    expect(m.navigateBack).not.toHaveBeenCalled()
+    expect(m.switchTab).toHaveBeenCalledWith('/pages/home/index')
   })
 
   test('an exam-only task rates only the exam; the figures read as the result says', async () => {

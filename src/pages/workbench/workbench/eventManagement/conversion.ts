@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { SUPERSEDED, useLatestByKey } from '@/composables/use-latest'
 import { eventOk, estateOk, eventService, type EventRecord } from '@/api/event'
+import { replyMessage } from '@/api/message'
 import type { HttpResponse } from '@/api/types'
 import { IZ_PUBLIC, TYPE, sameCode } from './codes'
 
@@ -189,7 +190,7 @@ export function useConversion(svc: Service = eventService) {
     st.saving = true
     try {
       const res = await svc.workorderSaveApi(saveBody())
-      return eventOk(res) ? { ok: true } : { ok: false, msg: text(res?.data?.msg) }
+      return eventOk(res) ? { ok: true } : { ok: false, msg: replyMessage(res) }
     } catch {
       return { ok: false, msg: '', transfer: true }
     } finally {
