@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { residents } from './org'
-import { keepFile } from '../services/lxFileupload/file'
+import { keepFile } from '../lib/files'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const demoPicture = (name: string) => readFileSync(path.join(here, '..', '..', 'public', 'static', 'img', name))

@@ -9,7 +9,7 @@ import { userById, type StaffUser } from '../../seed/org'
 import { estate } from '../../seed/event'
 import { stamp } from '../../seed/chat'
 import { brokerage, maintainers, ownerCommunities, regions, salesPersons, type Listing, type SellPerson } from '../../seed/brokerage'
-import { files } from '../lxFileupload/file'
+import { files } from '../../lib/files'
 import { readSettings } from '../../../settings'
 
 const B = '/api/aimanageServer/cyFamily'

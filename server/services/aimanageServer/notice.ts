@@ -5,7 +5,7 @@ import { body as bodyOf, key, numText, obj, paging, str } from '../../lib/schema
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { stamp } from '../../seed/chat'
-import { keepFile } from '../lxFileupload/file'
+import { keepFile } from '../../lib/files'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'

@@ -18,7 +18,8 @@ import { addInspectedRecord, faultCount, recordById, type InspectionRecord } fro
 import { visibleTo } from './inspectRecord'
 import { standardsState } from '../../seed/standards'
 import { planTasks, tasksState, type SeedTask } from '../../seed/tasks'
-import { files, UPLOAD_URL, uploadStats } from '../lxFileupload/file'
+import { files } from '../../lib/files'
+import { UPLOAD_URL, uploadStats } from '../lxFileupload/file'
 import { addFault, FAULT_REPORT } from './faultinfo'
 
 const A = '/api/aimanageServer'

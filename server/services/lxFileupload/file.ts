@@ -1,30 +1,14 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
-import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { requireUser } from '../../lib/auth'
+import { files, keepFile } from '../../lib/files'
 import { isMediaName, sendMedia } from '../../lib/media'
 import { NOT_FOUND, nameProblem } from './names'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
-const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
-
-interface StoredFile {
-  type: string
-  data: Buffer
-  by: { companyId: string; deptId: string; userId: string }
-}
-export const files = new Map<string, StoredFile>()
-onReset(() => files.clear())
-
-/** Keeps a picture and answers its stored name (also used to seed demo pictures). */
-export function keepFile(type: string, data: Buffer, by = { companyId: '', deptId: '', userId: '' }): string {
-  const name = `${randomBytes(16).toString('hex')}.${TYPES[type] ?? 'bin'}`
-  files.set(name, { type, data, by })
-  return name
-}
 
 function sniff(buf: Buffer): string | null {
   if (buf.length > 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg'
