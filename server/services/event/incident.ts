@@ -1,13 +1,13 @@
 // The event service (apiUrl8002, code "111111"): events and their states, work orders, types,
-// flow paths and assignees, callers by phone, written replies; and the chat an online reply opens.
+// flow paths and assignees, callers by phone, written replies (the chat an online reply opens is the
+// push service's, zovPush/chat.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, id, idOf, key, nullable, numText, obj, oneOf, paging, query as queryOf, str } from '../../lib/schema'
 import { ok, pageOf } from '../../lib/reply'
 import { onReset } from '../../lib/world'
-import { userById, residents } from '../../seed/org'
+import { userById } from '../../seed/org'
 import { stamp } from '../../seed/chat'
-import { openConversation } from '../zovPush/chat'
 import {
   clients,
   eventTypes,
@@ -179,7 +179,6 @@ const SHAPES = {
   reply: bodyOf(
     obj({ incidentId: id, replyContent: str }, { replyPersonId: key, replyPersonName: str, replyPersonTel: str, replySource: numText, isLatest: numText }),
   ),
-  addChat: bodyOf(obj({ ownerId: str, empId: str }, { type: numText })),
 }
 
 export default async function eventRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
@@ -421,22 +420,6 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
         replySource: 1,
       })
       return ok(null, EVENT_OK)
-    }),
-  )
-
-  // The chat with the resident who reported an event (chat service, code 200).
-  app.post(
-    '/owner/api/zovPush/chat/addChat',
-    SHAPES.addChat,
-    signedIn((req, uid) => {
-      const b = body(req)
-      const staff = `yg_${uid}`
-      // A conversation is opened only for the signed-in staff member and a known resident.
-      if (text(b.empId) !== staff) return { code: 403, msg: '无权操作', data: null }
-      const resident = residents.find((r) => `yz_${r.id}` === text(b.ownerId))
-      if (!resident) return fail('业主不存在')
-      const c = openConversation(staff, `yz_${resident.id}`)
-      return ok({ id: c.id, chatFlag: c.chatFlag, imgUrl: '', curImgUrl: userById(uid)?.picUrl ?? '' }, 200)
     }),
   )
 

@@ -1,4 +1,5 @@
-// Chat with residents (owner-side gateway, code 200) and system notices (management service, code 0).
+// Chat with residents (owner-side gateway, code 200), opened also by the online reply to an event,
+// and system notices (management service, code 0).
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, id, idOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
@@ -115,6 +116,7 @@ const SHAPES = {
     ),
   ),
   read: bodyOf(obj({ chatId: id }, { id: str, type: numText })),
+  open: bodyOf(obj({ ownerId: str, empId: str }, { type: numText })),
 }
 
 export default async function chatRoutes(app: FastifyInstance) {
@@ -189,5 +191,19 @@ export default async function chatRoutes(app: FastifyInstance) {
     const chatId = idOf(b.chatId)
     for (const m of chat.messages) if (m.chatId === chatId && m.receiverId === party) m.read = true
     return ok(null, 200)
+  })
+
+  // The online reply to an event opens the chat with the resident who reported it.
+  app.post(`${CHAT}/addChat`, SHAPES.open, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const staff = partyOf(uid)
+    // A conversation is opened only for the signed-in staff member and a known resident.
+    if (b.empId !== staff) return { code: 403, msg: '无权操作', data: null }
+    const resident = residents.find((r) => `yz_${r.id}` === b.ownerId)
+    if (!resident) return { code: 400, msg: '业主不存在', data: null }
+    const c = openConversation(staff, `yz_${resident.id}`)
+    return ok({ id: c.id, chatFlag: c.chatFlag, imgUrl: '', curImgUrl: userById(uid)?.picUrl ?? '' }, 200)
   })
 }
