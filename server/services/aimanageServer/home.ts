@@ -1,7 +1,7 @@
 // What the home tab reads of the management service besides news and learning tasks: H5 rights.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { userById } from '../../seed/org'
 
 export default async function homeRoutes(app: FastifyInstance) {
@@ -12,7 +12,7 @@ export default async function homeRoutes(app: FastifyInstance) {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const phone = (req.params as { phone: string }).phone
-    if (!ownPhone(uid, phone)) return { code: 403, msg: '无权查询', data: null }
+    if (!ownPhone(uid, phone)) return refuse('无权查询', 403)
     return ok(!!userById(uid)?.payAuth, 0)
   })
 
@@ -20,7 +20,7 @@ export default async function homeRoutes(app: FastifyInstance) {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const phone = (req.params as { phone: string }).phone
-    if (!ownPhone(uid, phone)) return { code: 403, msg: '无权查询', data: null }
+    if (!ownPhone(uid, phone)) return refuse('无权查询', 403)
     return ok((userById(uid)?.txAuth ?? []).map((label, i) => ({ label, value: String(i + 1) })), 0)
   })
 }

@@ -3,7 +3,7 @@
 // through the flow table. The orders go to the people of the problem's project (orgRole/org.ts).
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { orgCovers } from '../../seed/inspection'
 import { stamp } from '../../seed/chat'
@@ -12,7 +12,6 @@ import { projectPeople } from '../orgRole/org'
 import { applyStep, checkStep, findProblem, problemOfOrder, problemsOf, STEP_ACTIONS, type FlowAction, type QualityProblem, type StepInput } from './qualityProblems'
 
 const BASE = '/api/aimanageServer/aimanage/quality/rectification'
-const refuse = (msg: string) => ({ code: 1, msg, data: null })
 const REFUSAL = { stage: '当前阶段不能进行该操作', user: '无权进行该操作' } as const
 
 type Body = Record<string, unknown>

@@ -1,7 +1,7 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { requireUser } from '../../lib/auth'
 import { files, keepFile } from '../../lib/files'
@@ -43,11 +43,11 @@ export default async function fileRoutes(app: FastifyInstance) {
         }
       }
     } catch {
-      return { code: 413, msg: '文件过大', data: null }
+      return refuse('文件过大', 413)
     }
-    if (!buf) return { code: 400, msg: '缺少文件', data: null }
+    if (!buf) return refuse('缺少文件', 400)
     const type = sniff(buf)
-    if (!type) return { code: 415, msg: '只能上传图片', data: null }
+    if (!type) return refuse('只能上传图片', 415)
     const name = keepFile(type, buf, { companyId: fields.companyId ?? '', deptId: fields.deptId ?? '', userId: fields.userId ?? '' })
     // The service writes its reply with a byte-order mark, as the real one does.
     reply.type('text/plain; charset=utf-8')

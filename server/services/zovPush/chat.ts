@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, id, idOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { pushTo } from '../../lib/hub'
 import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
@@ -164,7 +164,7 @@ export default async function chatRoutes(app: FastifyInstance) {
     const party = partyOf(uid)
     const c = chat.conversations.find((x) => x.id === idOf(b.chatId) && x.staff === party)
     // Any characters count as a message, blanks too; only an empty text is refused.
-    if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return { code: 400, msg: '发送失败', data: null }
+    if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return refuse('发送失败', 400)
     const m: Message = {
       id: chat.nextMessageId++,
       chatId: c.id,
@@ -200,9 +200,9 @@ export default async function chatRoutes(app: FastifyInstance) {
     const b = body(req)
     const staff = partyOf(uid)
     // A conversation is opened only for the signed-in staff member and a known resident.
-    if (b.empId !== staff) return { code: 403, msg: '无权操作', data: null }
+    if (b.empId !== staff) return refuse('无权操作', 403)
     const resident = residents.find((r) => `yz_${r.id}` === b.ownerId)
-    if (!resident) return { code: 400, msg: '业主不存在', data: null }
+    if (!resident) return refuse('业主不存在', 400)
     const c = openConversation(staff, `yz_${resident.id}`)
     return ok({ id: c.id, chatFlag: c.chatFlag, imgUrl: '', curImgUrl: userById(uid)?.picUrl ?? '' }, 200)
   })
