@@ -5,6 +5,9 @@ import { onReset } from './world'
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
 
+/** Where the file service shows a kept picture (or a demo medium): this path and the stored name. */
+export const VIEW_PATH = '/api/lxFileupload/file/minio/view/'
+
 export interface StoredFile {
   type: string
   data: Buffer

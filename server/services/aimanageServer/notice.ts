@@ -5,7 +5,7 @@ import { body as bodyOf, key, numText, obj, paging, str } from '../../lib/schema
 import { ok, pageOf, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { stamp } from '../../seed/chat'
-import { keepFile } from '../../lib/files'
+import { keepFile, VIEW_PATH } from '../../lib/files'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -39,7 +39,7 @@ const inviteCodes = new Map<string, string>()
 onReset(() => {
   const now = Date.now()
   const pictures = [1, 2, 3].map((i) => keepFile('image/png', newsPicture(i)))
-  const view = (name: string) => `/api/lxFileupload/file/minio/view/${name}`
+  const view = (name: string) => `${VIEW_PATH}${name}`
   articles = []
   let id = 1
   for (const [kind, titles] of Object.entries(NEWS)) {

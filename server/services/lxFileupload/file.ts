@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { requireUser } from '../../lib/auth'
-import { files, keepFile } from '../../lib/files'
+import { files, keepFile, VIEW_PATH } from '../../lib/files'
 import { isMediaName, sendMedia } from '../../lib/media'
 import { NOT_FOUND, nameProblem } from './names'
 
@@ -54,7 +54,7 @@ export default async function fileRoutes(app: FastifyInstance) {
     return '\uFEFF' + JSON.stringify(ok({ fileName: [name] }, 0))
   })
 
-  app.get('/api/lxFileupload/file/minio/view/:name', async (req, reply) => {
+  app.get(`${VIEW_PATH}:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name
     // A viewer learns nothing from the reason: every name that serves nothing is simply not there.
     if (nameProblem(name)) return reply.code(404).send(NOT_FOUND)

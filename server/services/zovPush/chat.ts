@@ -6,9 +6,9 @@ import { body as bodyOf, id, idOf, key, nullable, numText, obj, paging, str } fr
 import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { pushTo } from '../../lib/hub'
-import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
+import { pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
 import { residents, userById } from '../../seed/org'
-import { keepFile } from '../../lib/files'
+import { keepFile, VIEW_PATH } from '../../lib/files'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -23,7 +23,7 @@ const CHAT = '/owner/api/zovPush/chat'
 /** Pictures in messages are kept with the view path; a reply gives them the address they are asked from. */
 export function withOrigin(text: string, origin: string | undefined): string {
   if (!origin || typeof text !== 'string') return text
-  return text.split(`src="${FILE_VIEW_PATH}`).join(`src="${origin}${FILE_VIEW_PATH}`)
+  return text.split(`src="${VIEW_PATH}`).join(`src="${origin}${VIEW_PATH}`)
 }
 const originOf = (req: { protocol?: string; headers: { host?: string } }) => (req.headers.host ? `${req.protocol ?? 'http'}://${req.headers.host}` : undefined)
 
