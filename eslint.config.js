@@ -164,6 +164,17 @@ export default [
       ],
     },
   },
+  // The demo world's records come before the services that replay them: a seed imports org and lib
+  // helpers, never a service module, so the stand-in has no import circle.
+  {
+    files: ['server/seed/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/services', '**/services/**'], message: 'A seed returns plain records and imports no service module: the module replays them on reset (shared helpers live in server/lib/).' }] },
+      ],
+    },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     // The entry and the page loaders hand page files to the page stack.

@@ -1,8 +1,9 @@
 // Staff log-in for the stand-in: hashed passwords, random tokens, the expired-log-in code.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { refuse } from './reply'
 
-export const EXPIRED = { code: 20202, msg: '登录已过期，请重新登录', data: null }
+export const EXPIRED = refuse('登录已过期，请重新登录', 20202)
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
   return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`

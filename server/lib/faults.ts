@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { EXPIRED } from './auth'
 import { onReset } from './world'
+import { refuse } from './reply'
 
 export type Fault =
   /** Waits until released, then goes on as if nothing had happened. */
@@ -125,7 +126,7 @@ export function installFaults(app: FastifyInstance): void {
         reply.hijack()
         return
       case 'status':
-        return reply.code(fault.status).send({ code: fault.status, msg: '服务暂不可用', data: null })
+        return reply.code(fault.status).send(refuse('服务暂不可用', fault.status))
       case 'noreply':
         cutReply(reply)
         return
@@ -136,7 +137,7 @@ export function installFaults(app: FastifyInstance): void {
       case 'garbled':
         return reply.type('text/html').send('<html>502 Bad Gateway</html>')
       case 'refuse':
-        return reply.send({ code: fault.code, msg: fault.msg, data: null })
+        return reply.send(refuse(fault.msg, fault.code))
       case 'expired':
         return reply.send(EXPIRED)
       case 'commitDrop': {

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { refuse } from './reply'
 
 export const MEDIA_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'media')
 const TYPES: Record<string, string> = { webm: 'video/webm', jpg: 'image/jpeg' }
@@ -15,7 +16,7 @@ export function isMediaName(name: string): boolean {
 
 /** Sends a media file whole, or the one byte range asked for (206), or 416 for a range outside it. */
 export function sendMedia(req: FastifyRequest, reply: FastifyReply, name: string): FastifyReply {
-  if (!isMediaName(name)) return reply.code(404).send({ code: 404, msg: '文件不存在', data: null })
+  if (!isMediaName(name)) return reply.code(404).send(refuse('文件不存在', 404))
   const file = path.join(MEDIA_DIR, name)
   const size = statSync(file).size
   reply.header('accept-ranges', 'bytes').header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600')

@@ -1,6 +1,10 @@
 // Reply envelopes as the group's services write them.
 export const ok = (data: unknown = null, code: number | string = 0, msg = 'success') => ({ code, msg, data })
-export const fail = (msg: string, code: number | string = 500) => ({ code, msg, data: null })
+/**
+ * A refusal: the message and the service's code for it. The default 1 is a plain refusal, which the
+ * app shows as a message (a code holding "50" would add its server-error toast).
+ */
+export const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
 
 /** PageNum/PageNo paging over a list. */
 export function pageOf<T>(list: T[], page: unknown, size: unknown) {

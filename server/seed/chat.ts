@@ -3,14 +3,13 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { residents } from './org'
-import { keepFile } from '../services/lxFileupload/file'
+import { keepFile, VIEW_PATH } from '../lib/files'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const demoPicture = (name: string) => readFileSync(path.join(here, '..', '..', 'public', 'static', 'img', name))
 
 /** Message pictures are stored with the file service's view path; replies make it absolute. */
-export const FILE_VIEW_PATH = '/api/lxFileupload/file/minio/view/'
-export const pictureHtml = (name: string) => `<img src="${FILE_VIEW_PATH}${name}">`
+export const pictureHtml = (name: string) => `<img src="${VIEW_PATH}${name}">`
 
 export interface Conversation {
   id: number

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { keepFile } from '../services/lxFileupload/file'
+import { keepFile } from '../lib/files'
 import { orgUnits, residents, villages } from './org'
 import { stamp } from './chat'
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { onReset } from '../lib/world'
-import { keepFile } from '../services/lxFileupload/file'
+import { keepFile } from '../lib/files'
 import { orgUnits, villages } from './org'
 import { standardsState } from './standards'
 

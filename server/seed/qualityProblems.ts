@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { keepFile } from '../services/lxFileupload/file'
+import { keepFile } from '../lib/files'
 import { stamp } from './chat'
 
 const QUESTIONS = [

@@ -1,5 +1,6 @@
 // Every service of the stand-in on the app's origin, one folder per service base; each folder's
-// index lists the modules of its areas. A new base adds its folder here.
+// index lists the modules of its areas. A new base adds its folder here. The upgrade service
+// answers on its own port (app.ts); here it has only its test route.
 import type { ServiceModule } from './types'
 import { routes as orgRole } from './orgRole'
 import { routes as loopback } from './loopback'
@@ -14,6 +15,7 @@ import { routes as zovCms } from './zovCms'
 import { routes as lxFinace } from './lxFinace'
 import { routes as lxDatascreen } from './lxDatascreen'
 import { routes as lxOa } from './lxOa'
+import { routes as upgrade } from './upgrade'
 
 export const services: ServiceModule[] = [
   ...orgRole,
@@ -29,4 +31,5 @@ export const services: ServiceModule[] = [
   ...lxFinace,
   ...lxDatascreen,
   ...lxOa,
+  ...upgrade,
 ]

@@ -4,12 +4,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body, idParam, nullable, numText, obj, oneOf, query, scalar, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { userById, type StaffUser } from '../../seed/org'
 import { estate } from '../../seed/event'
 import { stamp } from '../../seed/chat'
 import { brokerage, maintainers, ownerCommunities, regions, salesPersons, type Listing, type SellPerson } from '../../seed/brokerage'
-import { files } from '../lxFileupload/file'
+import { files } from '../../lib/files'
 import { readSettings } from '../../../settings'
 
 const B = '/api/aimanageServer/cyFamily'
@@ -20,7 +20,6 @@ const input = (req: FastifyRequest): Record<string, unknown> => {
   return src && typeof src === 'object' && !Array.isArray(src) ? (src as Record<string, unknown>) : {}
 }
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
-const refuse = (msg: string) => ({ code: 403, msg, data: null })
 const newest = <T extends { createTime: string; id: number }>(a: T, b: T) => b.createTime.localeCompare(a.createTime) || b.id - a.id
 
 /** The last post named 销售主管 or 销售 decides: a supervisor assigns maintainers and takes nothing down. */
@@ -69,11 +68,11 @@ type Held = { id: number; isSold: 1 | 2; isDistribute: 1 | 2; sellerName?: strin
 /** Gives an active record without a person to one of `persons`; only once. */
 function assign<T extends Held>(list: T[], persons: SellPerson[], q: Record<string, unknown>, t: Texts, also?: (r: T, p: SellPerson) => unknown) {
   const r = list.find((x) => same(x.id, q.id))
-  if (!r) return { code: 404, msg: t.missing, data: null }
-  if (r.isSold !== 1) return refuse(t.gone)
-  if (r.isDistribute !== 1) return refuse(t.taken)
+  if (!r) return refuse(t.missing, 404)
+  if (r.isSold !== 1) return refuse(t.gone, 403)
+  if (r.isDistribute !== 1) return refuse(t.taken, 403)
   const p = persons.find((x) => same(x.id, q.userId))
-  if (!p) return refuse(t.noPerson)
+  if (!p) return refuse(t.noPerson, 403)
   Object.assign(r, { isDistribute: 2, sellerName: p.name, sellerTel: p.tel })
   also?.(r, p)
   return ok(null, OK)
@@ -82,8 +81,8 @@ function assign<T extends Held>(list: T[], persons: SellPerson[], q: Record<stri
 /** Takes an active record down; only once. */
 function sellOut<T extends Held>(list: T[], q: Record<string, unknown>, t: Texts) {
   const r = list.find((x) => same(x.id, q.id))
-  if (!r) return { code: 404, msg: t.missing, data: null }
-  if (r.isSold !== 1) return refuse(t.gone)
+  if (!r) return refuse(t.missing, 404)
+  if (r.isSold !== 1) return refuse(t.gone, 403)
   r.isSold = 2
   return ok(null, OK)
 }
@@ -128,7 +127,7 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   app.get(`${B}/houseSell/getById`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const l = brokerage.listings.find((x) => same(x.id, input(req).id))
-    return l ? ok(listingOut(l), OK) : { code: 404, msg: '房源不存在', data: null }
+    return l ? ok(listingOut(l), OK) : refuse('房源不存在', 404)
   })
 
   app.get(`${B}/houseSell/getSellPersons`, async (req, reply) => {
@@ -141,14 +140,14 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   app.get(`${B}/houseSell/updateSeller`, ASSIGNMENT, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    if (!isListingSupervisor(userById(uid))) return refuse('没有分配维护人的权限')
+    if (!isListingSupervisor(userById(uid))) return refuse('没有分配维护人的权限', 403)
     return assign(brokerage.listings, maintainers, input(req), LISTING_TEXT, (l) => Object.assign(l, { sellerTime: stamp(new Date()) }))
   })
 
   app.get(`${B}/houseSell/sellOut`, ONE, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    if (isListingSupervisor(userById(uid))) return refuse('销售主管不能下架房源')
+    if (isListingSupervisor(userById(uid))) return refuse('销售主管不能下架房源', 403)
     return sellOut(brokerage.listings, input(req), LISTING_TEXT)
   })
 
@@ -164,7 +163,7 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   app.get(`${B}/purchase/getById`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const l = brokerage.leads.find((x) => same(x.id, input(req).id))
-    return l ? ok(l, OK) : { code: 404, msg: '客源不存在', data: null }
+    return l ? ok(l, OK) : refuse('客源不存在', 404)
   })
 
   app.get(`${B}/purchase/updateSeller`, ASSIGNMENT, async (req, reply) => {
@@ -175,17 +174,17 @@ export default async function brokerageRoutes(app: FastifyInstance, opts: { test
   app.get(`${B}/purchase/sellOut`, ONE, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    if (isLeadManager(userById(uid))) return refuse('没有下架客源的权限')
+    if (isLeadManager(userById(uid))) return refuse('没有下架客源的权限', 403)
     return sellOut(brokerage.leads, input(req), LEAD_TEXT)
   })
 
   app.post(`${B}/houseSell/insert`, body(NEW_LISTING), async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
-    if (!entersListings(userById(uid))) return refuse('没有发布房源的权限')
+    if (!entersListings(userById(uid))) return refuse('没有发布房源的权限', 403)
     const b = input(req)
     const problem = checkListing(b)
-    if (problem) return { code: 400, msg: problem, data: null }
+    if (problem) return refuse(problem, 400)
     const t = (v: unknown) => (v === undefined || v === null ? undefined : String(v))
     const l: Listing = {
       id: brokerage.nextListingId++,

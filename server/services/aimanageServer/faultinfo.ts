@@ -3,13 +3,12 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body as bodyOf, id, idOf, idParam, key, nullable, numText, obj, paging, params, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { orgUnits, userById, villages } from '../../seed/org'
 import { faultsState, timeTextOf, workOrderExecutors, type SeedFault } from '../../seed/faults'
 import { standardsState } from '../../seed/standards'
 
 const BASE = '/api/aimanageServer/aimanage/device/operations/faultinfo'
-const refuse = (msg: string) => ({ code: 1, msg, data: null })
 
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => String(x)) : [])
 const text = (v: unknown, max = 255): string => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
@@ -184,7 +183,7 @@ export default async function faultRoutes(app: FastifyInstance) {
     const f = faultById((req.query as { id?: string }).id)
     if (!f) return refuse('故障不存在')
     const list = workOrderExecutors[f.itemId] ?? []
-    return list.length ? ok(list) : { code: 0, msg: '', data: [] }
+    return list.length ? ok(list) : ok([], 0, '')
   })
 
   app.post(`${BASE}/turn`, SHAPES.turn, async (req, reply) => {

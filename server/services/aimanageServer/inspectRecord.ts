@@ -3,13 +3,12 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body as bodyOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { unitOfUser, userById } from '../../seed/org'
 import { deviceEntryOf, orgCovers, recordById, recordsState, type InspectionRecord } from '../../seed/inspection'
 
 const BASE = '/api/aimanageServer/aimanage/app'
 // A refusal that the app shows as a plain message (a code holding "50" would add a server-error toast).
-const refuse = (msg: string) => ({ code: 1, msg, data: null })
 
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined && x !== '').map(String) : [])
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body as bodyOf, id, idParam, key, nullable, num, numText, obj, query, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { orgUnits } from '../../seed/org'
 import { newItemId, standardsState, type SeedContentItem, type SeedStandard, type SeedTimeSlot } from '../../seed/standards'
 
@@ -11,7 +11,6 @@ export const UNITS = ['m', 'V', 'Mpa', 'A', 'm³/h', '℃', 'Hz', 'cosΦ', 'p', 
 export const INSPECT_TYPES = ['水', '电', '暖', '消防', '其他']
 
 // A refusal that the app shows as a plain message (a code holding "50" would add a server-error toast).
-const refuse = (msg: string) => ({ code: 1, msg, data: null })
 
 const text = (v: unknown, max: number): string => (typeof v === 'string' || typeof v === 'number' ? String(v).slice(0, max) : '')
 const idOf = (v: unknown): number | null => {

@@ -2,7 +2,7 @@
 // counts, and the staff notices. A user sees only their own missions.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { body, id, idOf, numText, obj } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { seedMissions, seedNotices, type SeedMission, type SeedNotice } from '../../seed/mission'
@@ -24,9 +24,9 @@ export default async function missionRoutes(app: FastifyInstance) {
     const me = requireUser(req, reply)
     if (me === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    if (b.userId === undefined || idOf(b.userId) !== me) return { code: 403, msg: '无权查看该用户的任务', data: null }
+    if (b.userId === undefined || idOf(b.userId) !== me) return refuse('无权查看该用户的任务', 403)
     const type = String(b.type ?? '')
-    if (type !== '0' && type !== '1') return { code: 400, msg: '任务类型错误', data: null }
+    if (type !== '0' && type !== '1') return refuse('任务类型错误', 400)
     const list = missions.filter((m) => m.userId === me && m.finished === (type === '1')).sort(newestFirst)
     const page = pageOf(list, b.pageNum, b.pageSize)
     return ok({ ...page, records: page.records.map(wire) })
@@ -35,7 +35,7 @@ export default async function missionRoutes(app: FastifyInstance) {
   app.get(`${BASE}/missionCount`, async (req, reply) => {
     const me = requireUser(req, reply)
     if (me === null) return reply
-    if (String((req.query as { userId?: string }).userId ?? '') !== String(me)) return { code: 403, msg: '无权查看该用户的任务', data: null }
+    if (String((req.query as { userId?: string }).userId ?? '') !== String(me)) return refuse('无权查看该用户的任务', 403)
     const mine = missions.filter((m) => m.userId === me)
     return ok({ unCompleteCount: mine.filter((m) => !m.finished).length, completeCount: mine.filter((m) => m.finished).length })
   })

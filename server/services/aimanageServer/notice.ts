@@ -2,10 +2,10 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, key, numText, obj, paging, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { stamp } from '../../seed/chat'
-import { keepFile } from '../lxFileupload/file'
+import { keepFile, VIEW_PATH } from '../../lib/files'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import path from 'node:path'
@@ -39,7 +39,7 @@ const inviteCodes = new Map<string, string>()
 onReset(() => {
   const now = Date.now()
   const pictures = [1, 2, 3].map((i) => keepFile('image/png', newsPicture(i)))
-  const view = (name: string) => `/api/lxFileupload/file/minio/view/${name}`
+  const view = (name: string) => `${VIEW_PATH}${name}`
   articles = []
   let id = 1
   for (const [kind, titles] of Object.entries(NEWS)) {
@@ -77,14 +77,14 @@ export default async function contentRoutes(app: FastifyInstance) {
   app.get('/api/aimanageServer/home/notice/infoById/:id', async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const a = articles.find((x) => String(x.id) === (req.params as { id: string }).id)
-    return a ? ok(a, 0) : { code: 404, msg: '文章不存在', data: null }
+    return a ? ok(a, 0) : refuse('文章不存在', 404)
   })
 
   app.post('/api/aimanageServer/aimanage/inviteCode/getInviteCodeByUserId/:party', async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const party = (req.params as { party: string }).party
-    if (party !== `yg_${uid}`) return { code: 403, msg: '无权操作', data: null }
+    if (party !== `yg_${uid}`) return refuse('无权操作', 403)
     if (!inviteCodes.has(party)) inviteCodes.set(party, `LX${String(uid).padStart(4, '0')}${(1000 + uid * 37) % 10000}`)
     return ok(inviteCodes.get(party), 0)
   })
@@ -94,7 +94,7 @@ export default async function contentRoutes(app: FastifyInstance) {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const b = (req.body ?? {}) as Record<string, unknown>
-    if (b.inviterId !== `yg_${uid}`) return { code: 403, msg: '无权操作', data: null }
+    if (b.inviterId !== `yg_${uid}`) return refuse('无权操作', 403)
     const type = Number(b.type) === 2 ? 2 : 1
     const people = Array.from({ length: type === 1 ? 13 : 5 }, (_, i) => ({
       nickname: `邻里用户${type}${String(i + 1).padStart(2, '0')}`,

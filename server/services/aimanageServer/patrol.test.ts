@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { standIn } from '../../test/helpers'
-import { keepFile } from '../lxFileupload/file'
+import { keepFile } from '../../lib/files'
 import { villages } from '../../seed/org'
 import { tasksState } from '../../seed/tasks'
 

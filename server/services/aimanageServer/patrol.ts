@@ -8,7 +8,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body as bodyOf, id, idOf, key, nullable, numText, obj, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { armFault, clearFaults, faultAfterHandler, faultOf, heldCount, observeFaults, releaseHeld, type Fault } from '../../lib/faults'
 import { managersOf, planById, plansState, type SeedPlan } from '../../seed/patrol'
@@ -18,13 +18,13 @@ import { addInspectedRecord, faultCount, recordById, type InspectionRecord } fro
 import { visibleTo } from './inspectRecord'
 import { standardsState } from '../../seed/standards'
 import { planTasks, tasksState, type SeedTask } from '../../seed/tasks'
-import { files, UPLOAD_URL, uploadStats } from '../lxFileupload/file'
+import { files } from '../../lib/files'
+import { UPLOAD_URL, uploadStats } from '../lxFileupload/file'
 import { addFault, FAULT_REPORT } from './faultinfo'
 
 const A = '/api/aimanageServer'
 const TASK = `${A}/aimanage/app/inspectTask`
 const ADD_RECORDS = `${TASK}/addInspectRecords`
-const refuse = (msg: string, code: number | string = 1) => ({ code, msg, data: null })
 
 // Result rows come online as their result fields, from the queue as whole check rows with those
 // fields laid over; a row's place (plan, project, company) is null when the record had none.

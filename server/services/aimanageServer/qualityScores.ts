@@ -4,15 +4,15 @@
 // score line knows its problem by its record id and its own id.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { orgCovers } from '../../seed/inspection'
 import { SCORINGS } from '../../seed/qualityScores'
 import { stamp } from '../../seed/chat'
-import { keepFile } from '../lxFileupload/file'
+import { keepFile } from '../../lib/files'
 import { createProblem, deleteProblem, findProblem, findProblemOfItem, isChangeable, STATUS, takeIntoRectification, updateProblem, type QualityProblem } from './qualityProblems'
-import { refuse, standardItem, standardState, userWithEntry, type StandardItem } from './qualityStandards'
+import { standardItem, standardState, userWithEntry, type StandardItem } from './qualityStandards'
 import { arrayOf, body, id, idOf, idParam, nullable, numText, obj, oneOf, params, str } from '../../lib/schema'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -321,7 +321,7 @@ export default async function qualityScoreRoutes(app: FastifyInstance, opts: { t
     const b = (req.body ?? {}) as Record<string, unknown>
     const p = findProblemOfItem(b.recordId, b.taskId)
     // "No problem" is an answer of its own, not a failure.
-    if (!p || !problemVisible(uid, p)) return { code: 1, msg: '该项暂无问题', data: null }
+    if (!p || !problemVisible(uid, p)) return refuse('该项暂无问题')
     return ok({ id: p.id, createName: p.reportName, question: p.question, picUrls: [...p.picUrls], inspectionTime: p.inspectionTime })
   })
 

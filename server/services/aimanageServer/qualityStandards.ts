@@ -2,15 +2,13 @@
 // the category and content choices, and the categories with their full marks.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { offersQuality, type QualityEntry } from '../../lib/rights'
 import { body, id, idOf, idParam, nullable, numText, obj, params, str } from '../../lib/schema'
 import { onReset } from '../../lib/world'
 import { STANDARD_CONTENTS, STANDARD_ITEMS, STANDARD_TYPES } from '../../seed/qualityScores'
 
 const BASE = '/api/aimanageServer/aimanage/app/inspectionStandard'
-// A refusal the app shows as a plain message (a code holding "50" would add a server-error toast).
-export const refuse = (msg: string) => ({ code: 1, msg, data: null })
 
 export interface StandardItem {
   id: number

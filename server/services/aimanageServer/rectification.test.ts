@@ -196,12 +196,6 @@ describe('lists by level', () => {
     expect(p1.records).toHaveLength(10)
     expect(p2.records.length).toBe(p1.total - 10)
   })
-
-  test('the people of a project for the order forms', async () => {
-    const r = await as(GROUP).get('/api/orgRole/zov/user/getUsersByCompanyAndProject', { cid: '101', pid: '1011' })
-    expect(r.code).toBe('111111')
-    expect(r.data).toEqual([{ id: 3, name: '王强' }, { id: 21, name: '刘洋' }])
-  })
 })
 
 const T = '/api/lxMobile/app/todo'

@@ -1,18 +1,17 @@
 // Rectification of recorded quality problems (apiUrl8084 "/aimanage/quality/rectification/..."):
 // the three levels' lists, a problem with its steps and timeline, the four writes that move it
-// through the flow table, and the people of a project (apiUrl7000) the orders are given to.
+// through the flow table. The orders go to the people of the problem's project (orgRole/org.ts).
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
-import { orgCovers, orgPeople } from '../../seed/inspection'
+import { orgCovers } from '../../seed/inspection'
 import { stamp } from '../../seed/chat'
 import { body, bool, id, idOf, idParam, obj, orBlank, params, str } from '../../lib/schema'
-import { ORG_OK } from '../orgRole/org'
+import { projectPeople } from '../orgRole/org'
 import { applyStep, checkStep, findProblem, problemOfOrder, problemsOf, STEP_ACTIONS, type FlowAction, type QualityProblem, type StepInput } from './qualityProblems'
 
 const BASE = '/api/aimanageServer/aimanage/quality/rectification'
-const refuse = (msg: string) => ({ code: 1, msg, data: null })
 const REFUSAL = { stage: '当前阶段不能进行该操作', user: '无权进行该操作' } as const
 
 type Body = Record<string, unknown>
@@ -93,13 +92,6 @@ function recordOf(p: QualityProblem) {
   }
 }
 
-/** People of one company and project, as the order forms offer them. */
-function projectPeople(companyId: unknown, projectId: unknown) {
-  return orgPeople()
-    .filter((x) => String(x.companyId) === String(companyId))
-    .filter((x) => !given(projectId) || String(x.projectId) === String(projectId))
-    .map((x) => ({ id: x.id, name: x.name }))
-}
 const personOfProject = (p: QualityProblem, who: unknown) => projectPeople(p.orgId, p.itemId).find((x) => x.id === idOf(who))
 /** A project named with a step must be the problem's own. */
 const otherProject = (p: QualityProblem, projectId: unknown) => projectId !== undefined && idOf(projectId) !== p.itemId
@@ -234,13 +226,6 @@ export default async function rectificationRoutes(app: FastifyInstance, opts: { 
       if (!person) return '执行人不正确'
       return { performId: person.id, performName: person.name }
     })
-  })
-
-  app.get('/api/orgRole/zov/user/getUsersByCompanyAndProject', async (req, reply) => {
-    if (requireUser(req, reply) === null) return reply
-    const q = (req.query ?? {}) as { cid?: string; pid?: string }
-    if (!given(q.cid)) return ok([], ORG_OK)
-    return ok(projectPeople(q.cid, q.pid), ORG_OK)
   })
 
   if (opts.testMode) {

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, numText, obj, paging, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { body, chat, partyOf } from '../zovPush/chat'
 
 const NOTICE = '/api/aimanageServer/aimanage/chat'
@@ -32,7 +32,7 @@ export default async function systemNoticeRoutes(app: FastifyInstance) {
     if (uid === null) return reply
     const party = (req.params as { party: string }).party
     // Only the signed-in user's own notices can be marked.
-    if (party !== partyOf(uid)) return { code: 403, msg: '无权操作', data: null }
+    if (party !== partyOf(uid)) return refuse('无权操作', 403)
     for (const n of chat.notices) if (n.userId === party) n.isRead = '1'
     return ok(null, 0)
   })

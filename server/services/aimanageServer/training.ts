@@ -3,7 +3,7 @@
 // Every assignment operation answers only for the signed-in user's own assignments.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
-import { fail, ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { sendMedia } from '../../lib/media'
 import { body, id, idOf, idParam, nullable, numText, obj, params, str } from '../../lib/schema'
 import {
@@ -26,7 +26,7 @@ const A = '/api/aimanageServer/learn'
 type Body = Record<string, unknown>
 const bodyOf = (req: FastifyRequest): Body => (req.body && typeof req.body === 'object' ? (req.body as Body) : {})
 const param = (req: FastifyRequest, key: string) => String((req.params as Record<string, string>)[key] ?? '')
-const NOT_FOUND = fail('记录不存在', 404)
+const NOT_FOUND = refuse('记录不存在', 404)
 
 const PAGING = { pageNum: numText, pageSize: numText }
 /** A list asked for a user names that user (the signed-in one) or nobody. */
@@ -98,7 +98,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
       return ok(null, 0)
     }
     const time = b.videoTime === '' ? NaN : Number(b.videoTime)
-    if (!v.learnVideoInfos.some((i) => i.url === b.videoUrl) || !Number.isFinite(time) || time < 0) return fail('观看位置无效', 400)
+    if (!v.learnVideoInfos.some((i) => i.url === b.videoUrl) || !Number.isFinite(time) || time < 0) return refuse('观看位置无效', 400)
     lookTimes.set(key, { videoUrl: String(b.videoUrl), videoTime: time })
     return ok(null, 0)
   })
@@ -117,10 +117,10 @@ export default async function trainingRoutes(app: FastifyInstance) {
     const b = bodyOf(req)
     const taskId = idOf(b.taskId)
     const videoId = idOf(b.videoId)
-    if (idOf(b.userId) !== uid || !learnTaskUsers.some((t) => t.userId === uid && t.taskId === taskId)) return fail('无权提交', 403)
+    if (idOf(b.userId) !== uid || !learnTaskUsers.some((t) => t.userId === uid && t.taskId === taskId)) return refuse('无权提交', 403)
     if (learnTasks.find((t) => t.id === taskId)?.videoId !== videoId) return NOT_FOUND
     const time = b.time === '' ? NaN : Number(b.time)
-    if (!Number.isFinite(time) || time < 0) return fail('学习时长无效', 400)
+    if (!Number.isFinite(time) || time < 0) return refuse('学习时长无效', 400)
     learnTimes.push({ userId: uid, taskId, videoId, time })
     return ok(null, 0)
   })
@@ -129,7 +129,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    if (namesOther(b, uid)) return fail('无权查询', 403)
+    if (namesOther(b, uid)) return refuse('无权查询', 403)
     const type = b.type === undefined || b.type === null || b.type === '' ? null : Number(b.type)
     const list = learnTaskUsers.filter((t) => t.userId === uid && (type === null || t.type === type)).map(({ userId: _u, ...row }) => row)
     return ok(pageOf(list, b.pageNum, b.pageSize), 0)
@@ -186,7 +186,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
     const task = learnTasks.find((t) => t.id === assignment.taskId)
     const answers = parseAnswers(b.answerMap)
     if (!paper || !task) return NOT_FOUND
-    if (!answers) return fail('答案格式错误', 400)
+    if (!answers) return refuse('答案格式错误', 400)
     const each = task.totalScore / paper.questions.length
     let trueNum = 0
     const allMap: Record<string, string> = {}
@@ -229,7 +229,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
     const assignment = own(uid, param(req, 'taskUserId'))
     const progress = Number(param(req, 'progress'))
     if (!assignment) return NOT_FOUND
-    if (progress !== 0 && progress !== 50 && progress !== 100) return fail('进度无效', 400)
+    if (progress !== 0 && progress !== 50 && progress !== 100) return refuse('进度无效', 400)
     // Progress only moves forward.
     if (progress > assignment.progress) assignment.progress = progress as 0 | 50 | 100
     if (progress === 100 && assignment.type === 3 && !scoreRecords.some((r) => r.taskUserId === assignment.taskUserId)) {
@@ -256,7 +256,7 @@ export default async function trainingRoutes(app: FastifyInstance) {
     const uid = guard(req, reply)
     if (uid === null) return reply
     const b = bodyOf(req)
-    if (namesOther(b, uid)) return fail('无权查询', 403)
+    if (namesOther(b, uid)) return refuse('无权查询', 403)
     const list = scoreRecords.filter((r) => r.userId === uid).map(({ userId: _u, ...r }) => r)
     return ok(pageOf(list, b.pageNum, b.pageSize), 0)
   })

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, key, obj, paging } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { orgUnits, villages } from '../../seed/org'
 import { clients, estate, roomDetail, roomLines } from '../../seed/event'
 
@@ -67,7 +67,7 @@ export default async function ownerRoutes(app: FastifyInstance) {
   app.post(`${A}/villageBuildingUnitNum/getDetailById/:roomId`, async (req, reply) => {
     if (requireUser(req, reply) === null) return reply
     const d = roomDetail(params(req).roomId)
-    return d ? ok(d, 0) : { code: 404, msg: '房间不存在', data: null }
+    return d ? ok(d, 0) : refuse('房间不存在', 404)
   })
 
   app.get(`${A}/villageOwner/getRoomListByTel`, async (req, reply) => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest'
 import { standIn } from '../../test/helpers'
-import { chat } from '../zovPush/chat'
 
 const { api, as } = standIn('13800000000')
 const group = as('13800000000')
@@ -129,18 +128,6 @@ describe('the entry form', () => {
   })
 })
 
-describe('the online-reply chat', () => {
-  test('opens one conversation per staff member and resident, only for the signed-in staff member', async () => {
-    const before = chat.conversations.length
-    const a = await call('POST', '/owner/api/zovPush/chat/addChat', { ownerId: 'yz_9001', empId: 'yg_1', type: 2 })
-    expect(a.code).toBe(200)
-    expect(a.data).toMatchObject({ chatFlag: expect.any(String), id: expect.any(Number) })
-    expect(chat.conversations.length).toBe(before)
-    const b = await call('POST', '/owner/api/zovPush/chat/addChat', { ownerId: 'yz_9001', empId: 'yg_2', type: 2 })
-    expect(b.code).not.toBe(200)
-  })
-})
-
 describe('requests as the app sends them', () => {
   test('a look-up posted with a JSON type and no body is answered', async () => {
     const r = await api.inject({ method: 'POST', url: '/api/aimanageServer/aimanage/village/findByCompanyId/101', headers: { token: group.token, 'content-type': 'application/json' } })
@@ -208,12 +195,5 @@ describe('bodies of the wrong shape', () => {
     }
     const r = await call('POST', '/api/aimanageServer/aimanage/village/find', { companyId: '101', orgId: '1011', pageNum: 1, pageSize: 100 })
     expect(r.data.records.map((v: any) => v.name)).toEqual(['翠湖苑'])
-  })
-
-  test('a conversation is opened only for a staff party given as text: a list holding it is refused', async () => {
-    const before = chat.conversations.length
-    const r = await api.inject({ method: 'POST', url: '/owner/api/zovPush/chat/addChat', payload: { ownerId: 'yz_9002', empId: ['yg_1'], type: 2 }, headers: { token: group.token } })
-    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('empId')])
-    expect(chat.conversations.length).toBe(before)
   })
 })

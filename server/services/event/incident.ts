@@ -1,13 +1,13 @@
 // The event service (apiUrl8002, code "111111"): events and their states, work orders, types,
-// flow paths and assignees, callers by phone, written replies; and the chat an online reply opens.
+// flow paths and assignees, callers by phone, written replies (the chat an online reply opens is the
+// push service's, zovPush/chat.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, id, idOf, key, nullable, numText, obj, oneOf, paging, query as queryOf, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
-import { userById, residents } from '../../seed/org'
+import { userById } from '../../seed/org'
 import { stamp } from '../../seed/chat'
-import { openConversation } from '../zovPush/chat'
 import {
   clients,
   eventTypes,
@@ -32,7 +32,6 @@ onReset(() => {
   eventWorld = seedEvents()
 })
 
-const fail = (msg: string) => ({ code: 400, msg, data: null })
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const query = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string>
 const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
@@ -48,8 +47,8 @@ const signedIn = (h: Handler) => async (req: FastifyRequest, reply: FastifyReply
 /** One state change of an event: allowed only from the states given. */
 function move(id: unknown, from: number[], change: (e: StoredEvent) => void) {
   const e = find(id)
-  if (!e) return fail('事件不存在')
-  if (!from.includes(e.status)) return fail('事件状态已变更，请刷新后重试')
+  if (!e) return refuse('事件不存在', 400)
+  if (!from.includes(e.status)) return refuse('事件状态已变更，请刷新后重试', 400)
   change(e)
   return ok(null, EVENT_OK)
 }
@@ -179,7 +178,6 @@ const SHAPES = {
   reply: bodyOf(
     obj({ incidentId: id, replyContent: str }, { replyPersonId: key, replyPersonName: str, replyPersonTel: str, replySource: numText, isLatest: numText }),
   ),
-  addChat: bodyOf(obj({ ownerId: str, empId: str }, { type: numText })),
 }
 
 export default async function eventRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
@@ -204,7 +202,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     `${E}/incident/getById`,
     signedIn((req) => {
       const e = find(query(req).id)
-      return e ? ok(e, EVENT_OK) : fail('事件不存在')
+      return e ? ok(e, EVENT_OK) : refuse('事件不存在', 400)
     }),
   )
 
@@ -256,7 +254,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     `${E}/clientinfo/getByTel`,
     signedIn((req) => {
       const c = clients.find((x) => x.tel === query(req).tel)
-      if (!c) return fail('未找到客户信息')
+      if (!c) return refuse('未找到客户信息', 400)
       return ok(
         { tel: c.tel, name: c.name, clientCompany: orgName(c.companyId), clientCompanyId: c.companyId, clientDepartment: orgName(c.projectId), clientDepartmentId: c.projectId },
         EVENT_OK,
@@ -271,10 +269,10 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     signedIn((req, uid) => {
       const b = body(req)
       const made = newEvent(b, uid)
-      if (typeof made === 'string') return fail(made)
+      if (typeof made === 'string') return refuse(made, 400)
       const old = b.id !== undefined ? find(b.id) : undefined
       if (old) {
-        if (old.status !== 0) return fail('事件状态已变更，请刷新后重试')
+        if (old.status !== 0) return refuse('事件状态已变更，请刷新后重试', 400)
         Object.assign(old, { ...made, id: old.id, reportedTime: old.reportedTime })
         eventWorld.nextId--
         return ok(null, EVENT_OK)
@@ -290,10 +288,10 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     signedIn((req) => {
       const b = body(req)
       const e = find(b.id)
-      if (!e) return fail('事件不存在')
-      if (e.status !== 1 || e.workOrderStatus === 1) return fail('该事件已转工单')
+      if (!e) return refuse('事件不存在', 400)
+      if (e.status !== 1 || e.workOrderStatus === 1) return refuse('该事件已转工单', 400)
       const wo = woTypes.find((w) => w.id === text(b.woTypeId))
-      if (!wo || !text(b.txFlowPathName) || !text(b.txNextUserName) || !text(b.description).trim()) return fail('请完善工单信息')
+      if (!wo || !text(b.txFlowPathName) || !text(b.txNextUserName) || !text(b.description).trim()) return refuse('请完善工单信息', 400)
       const room = b.remark2 ? roomDetail(b.remark2) : null
       Object.assign(e, {
         description: cleanText(b.description),
@@ -323,7 +321,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     signedIn((req) => {
       const b = body(req)
       const status = Number(b.status)
-      if (status !== 3 && status !== 4) return fail('事件状态不正确')
+      if (status !== 3 && status !== 4) return refuse('事件状态不正确', 400)
       return move(b.id, [1, 2, 3, 6], (e) => (e.status = status))
     }),
   )
@@ -333,7 +331,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     SHAPES.statusByQuery,
     signedIn((req) => {
       const q = query(req)
-      if (Number(q.status) !== 3) return fail('事件状态不正确')
+      if (Number(q.status) !== 3) return refuse('事件状态不正确', 400)
       return move(q.incidentId, [1], (e) => (e.status = 3))
     }),
   )
@@ -344,7 +342,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     signedIn((req) => {
       const b = body(req)
       const reason = cleanText(b.invalidReason, 500)
-      if (!reason.trim()) return fail('无效理由不能为空!')
+      if (!reason.trim()) return refuse('无效理由不能为空!', 400)
       return move(b.id, [1], (e) => {
         e.invalidReason = reason
         e.status = 6
@@ -372,7 +370,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     signedIn((req) => {
       const b = body(req)
       const stars = Number(b.satisfaction)
-      if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail('评分不能为空!')
+      if (!Number.isInteger(stars) || stars < 1 || stars > 5) return refuse('评分不能为空!', 400)
       return move(b.incidentId, [3], (e) => {
         e.satisfaction = stars
         e.dealRecord = cleanText(b.dealRecord)
@@ -412,7 +410,7 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
     SHAPES.reply,
     signedIn((req) => {
       const b = body(req)
-      if (!find(b.incidentId) || !text(b.replyContent).trim()) return fail('回复失败')
+      if (!find(b.incidentId) || !text(b.replyContent).trim()) return refuse('回复失败', 400)
       eventWorld.replies.push({
         incidentId: text(b.incidentId),
         replyTime: stamp(new Date()),
@@ -421,22 +419,6 @@ export default async function eventRoutes(app: FastifyInstance, opts: { testMode
         replySource: 1,
       })
       return ok(null, EVENT_OK)
-    }),
-  )
-
-  // The chat with the resident who reported an event (chat service, code 200).
-  app.post(
-    '/owner/api/zovPush/chat/addChat',
-    SHAPES.addChat,
-    signedIn((req, uid) => {
-      const b = body(req)
-      const staff = `yg_${uid}`
-      // A conversation is opened only for the signed-in staff member and a known resident.
-      if (text(b.empId) !== staff) return { code: 403, msg: '无权操作', data: null }
-      const resident = residents.find((r) => `yz_${r.id}` === text(b.ownerId))
-      if (!resident) return fail('业主不存在')
-      const c = openConversation(staff, `yz_${resident.id}`)
-      return ok({ id: c.id, chatFlag: c.chatFlag, imgUrl: '', curImgUrl: userById(uid)?.picUrl ?? '' }, 200)
     }),
   )
 

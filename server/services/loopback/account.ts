@@ -5,7 +5,7 @@ import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { requireUser, revokeTokensOf } from '../../lib/auth'
 import { body as bodyOf, obj, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { userById } from '../../seed/org'
 
@@ -38,17 +38,16 @@ onReset(() => {
 const hashOf = (code: string) => createHash('sha256').update(code).digest()
 const masked = (phone: string) => (phone.length >= 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone)
 const body = (req: FastifyRequest) => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
-const refuse = (code: number, msg: string) => ({ code, msg, data: null })
 
 export default async function accountRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
   app.post(`${BASE}/sendCode`, async (req, reply) => {
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const user = userById(uid)
-    if (!user) return refuse(4000, '账号不存在')
+    if (!user) return refuse('账号不存在', 4000)
     const now = Date.now()
     const last = pending.get(uid)
-    if (last && now - last.sentAt < RESEND_MS) return refuse(4029, '验证码发送过于频繁，请稍后再试')
+    if (last && now - last.sentAt < RESEND_MS) return refuse('验证码发送过于频繁，请稍后再试', 4029)
     const code = String(randomInt(0, 1000000)).padStart(6, '0')
     pending.set(uid, { hash: hashOf(code), sentAt: now, tries: 0 })
     outbox.push({ phone: user.login, code, at: now })
@@ -61,16 +60,16 @@ export default async function accountRoutes(app: FastifyInstance, opts: { testMo
     const uid = requireUser(req, reply)
     if (uid === null) return reply
     const p = pending.get(uid)
-    if (!p) return refuse(4001, '请先获取验证码')
+    if (!p) return refuse('请先获取验证码', 4001)
     if (Date.now() - p.sentAt > CODE_TTL_MS) {
       pending.delete(uid)
-      return refuse(4002, '验证码已过期，请重新获取')
+      return refuse('验证码已过期，请重新获取', 4002)
     }
-    if (p.tries >= MAX_TRIES) return refuse(4004, '验证码错误次数过多，请重新获取')
+    if (p.tries >= MAX_TRIES) return refuse('验证码错误次数过多，请重新获取', 4004)
     const typed = body(req).code as string
     if (!/^\d{6}$/.test(typed) || !timingSafeEqual(hashOf(typed), p.hash)) {
       p.tries++
-      return p.tries >= MAX_TRIES ? refuse(4004, '验证码错误次数过多，请重新获取') : refuse(4003, '验证码错误，请重新输入')
+      return p.tries >= MAX_TRIES ? refuse('验证码错误次数过多，请重新获取', 4004) : refuse('验证码错误，请重新输入', 4003)
     }
     pending.delete(uid)
     const ticket = randomBytes(24).toString('hex')
@@ -83,7 +82,7 @@ export default async function accountRoutes(app: FastifyInstance, opts: { testMo
     if (uid === null) return reply
     const ticket = body(req).ticket as string
     const t = tickets.get(ticket)
-    if (!t || t.userId !== uid || t.until < Date.now()) return refuse(4005, '身份验证已失效，请重新验证')
+    if (!t || t.userId !== uid || t.until < Date.now()) return refuse('身份验证已失效，请重新验证', 4005)
     tickets.delete(ticket)
     cancelledAccounts.add(uid)
     revokeTokensOf(uid)

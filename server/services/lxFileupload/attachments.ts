@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { deflateSync } from 'node:zlib'
 import { ATTACHMENTS } from '../../seed/approval'
+import { VIEW_PATH } from '../../lib/files'
 import { NOT_FOUND, nameProblem } from './names'
 
 function crc32(buf: Buffer): number {
@@ -75,7 +76,7 @@ const STORED: Record<string, { type: string; data: () => Buffer }> = {
 }
 
 export default async function attachmentRoutes(app: FastifyInstance) {
-  app.get('/api/lxFileupload/file/minio/view/*', async (req, reply) => {
+  app.get(`${VIEW_PATH}*`, async (req, reply) => {
     // The router hands over the rest of the path still encoded; each segment is decoded on its own,
     // so an encoded "/" stays inside its segment and never matches a stored path.
     const rest = (req.params as { '*': string })['*'] ?? ''

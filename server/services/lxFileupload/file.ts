@@ -1,30 +1,14 @@
 // The file service: multipart upload and the view path. Names are unguessable and carry no path
 // parts; only pictures are kept, and they are served as pictures only.
-import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { requireUser } from '../../lib/auth'
+import { files, keepFile, VIEW_PATH } from '../../lib/files'
 import { isMediaName, sendMedia } from '../../lib/media'
 import { NOT_FOUND, nameProblem } from './names'
 
 export const MAX_UPLOAD = 10 * 1024 * 1024
-const TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
-
-interface StoredFile {
-  type: string
-  data: Buffer
-  by: { companyId: string; deptId: string; userId: string }
-}
-export const files = new Map<string, StoredFile>()
-onReset(() => files.clear())
-
-/** Keeps a picture and answers its stored name (also used to seed demo pictures). */
-export function keepFile(type: string, data: Buffer, by = { companyId: '', deptId: '', userId: '' }): string {
-  const name = `${randomBytes(16).toString('hex')}.${TYPES[type] ?? 'bin'}`
-  files.set(name, { type, data, by })
-  return name
-}
 
 function sniff(buf: Buffer): string | null {
   if (buf.length > 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff) return 'image/jpeg'
@@ -59,18 +43,18 @@ export default async function fileRoutes(app: FastifyInstance) {
         }
       }
     } catch {
-      return { code: 413, msg: '文件过大', data: null }
+      return refuse('文件过大', 413)
     }
-    if (!buf) return { code: 400, msg: '缺少文件', data: null }
+    if (!buf) return refuse('缺少文件', 400)
     const type = sniff(buf)
-    if (!type) return { code: 415, msg: '只能上传图片', data: null }
+    if (!type) return refuse('只能上传图片', 415)
     const name = keepFile(type, buf, { companyId: fields.companyId ?? '', deptId: fields.deptId ?? '', userId: fields.userId ?? '' })
     // The service writes its reply with a byte-order mark, as the real one does.
     reply.type('text/plain; charset=utf-8')
     return '\uFEFF' + JSON.stringify(ok({ fileName: [name] }, 0))
   })
 
-  app.get('/api/lxFileupload/file/minio/view/:name', async (req, reply) => {
+  app.get(`${VIEW_PATH}:name`, async (req, reply) => {
     const name = (req.params as { name: string }).name
     // A viewer learns nothing from the reason: every name that serves nothing is simply not there.
     if (nameProblem(name)) return reply.code(404).send(NOT_FOUND)

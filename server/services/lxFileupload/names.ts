@@ -1,6 +1,7 @@
 // The one check of a file name taken from a path, shared by every route of the file service
 // (view, attachment download, delete). Stored names are plain; anything that could step out of
 // the store or be read differently on another layer is refused before any look-up.
+import { refuse } from '../../lib/reply'
 
 /** Why a name (already decoded from its path segment) can never name a kept file; null when it may. */
 export function nameProblem(name: string): string | null {
@@ -13,4 +14,4 @@ export function nameProblem(name: string): string | null {
 }
 
 /** The reply for a name that is fine but names nothing kept. */
-export const NOT_FOUND = { code: 404, msg: '文件不存在', data: null }
+export const NOT_FOUND = refuse('文件不存在', 404)

@@ -1,6 +1,7 @@
 // The finance service's cost table behind a monthly cost report: the rows of one project and period.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
+import { ok } from '../../lib/reply'
 import { approvalWorld } from '../lxMobile/approval'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -13,6 +14,6 @@ export default async function costTableRoutes(app: FastifyInstance) {
     const rows = approvalWorld.costRows
       .filter((r) => String(r.orgId) === text(q.companyId) && String(r.deptId) === text(q.departmentId) && r.time === text(q.time))
       .map((r) => r.row)
-    return { code: 200, msg: 'success', data: rows.slice(0, size) }
+    return ok(rows.slice(0, size), 200)
   })
 }

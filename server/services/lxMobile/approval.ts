@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body, id, idOf, obj, oneOf, str, numText } from '../../lib/schema'
+import { ok } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { staffUsers, userById } from '../../seed/org'
 import { approvalTodo, approvalTodoRecords } from '../../seed/todo'
@@ -21,8 +22,10 @@ onReset(() => {
   approvalWorld.costRows = s.costRows
 })
 
-const okReply = (data: unknown) => ({ code: APPROVAL_OK, msg: 'success', data })
-/** Refusals carry their text in `message`, as this service writes them. */
+/**
+ * This service writes its refusals with the text in `message` as well as `msg`, so they are its own
+ * (the envelope of `refuse` in lib/reply.ts has no `message`).
+ */
 const refuse = (message: string, code = 400) => ({ code, message, msg: message, data: null })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -138,7 +141,7 @@ export default async function approvalRoutes(app: FastifyInstance) {
         .filter((a) => (f === '0' ? openFor(a, me) : f === '1' ? decidedBy(a, me) && !openFor(a, me) : openFor(a, me) || decidedBy(a, me)))
         .map((a) => row(a, openFor(a, me) ? '待审批' : '已审批'))
     } else return refuse('列表类型错误')
-    return okReply(paged(list, body))
+    return ok(paged(list, body), APPROVAL_OK)
   })
 
   app.post(`${BASE}/getApproveList`, listQuery({ status: numText }), async (req, reply) => {
@@ -148,7 +151,7 @@ export default async function approvalRoutes(app: FastifyInstance) {
     const f = text(body.params?.status)
     if (f !== '' && !SUBMITTED_FILTER[f]) return refuse('审批状态错误')
     const list = approvalWorld.approvals.filter((a) => a.createUser === me && (f === '' || a.status === SUBMITTED_FILTER[f])).map((a) => row(a, a.status))
-    return okReply(paged(list, body))
+    return ok(paged(list, body), APPROVAL_OK)
   })
 
   app.get(`${BASE}/approveDetail`, async (req, reply) => {
@@ -159,7 +162,7 @@ export default async function approvalRoutes(app: FastifyInstance) {
     const id = Number(legacy ? q.id : q.operationId)
     const a = approvalWorld.approvals.find((x) => x.operationId === id)
     if (!a || !concerns(a, me)) return refuse('审批不存在', 404)
-    return okReply(legacy ? legacyDetail(a) : detail(a))
+    return ok(legacy ? legacyDetail(a) : detail(a), APPROVAL_OK)
   })
 
   app.post(
@@ -194,7 +197,7 @@ export default async function approvalRoutes(app: FastifyInstance) {
     }
     closeTodos(a)
     if (advanced) openTodos(a)
-    return okReply(null)
+    return ok(null, APPROVAL_OK)
     },
   )
 }

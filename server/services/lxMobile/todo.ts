@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, idOrEmpty, numText, obj, paging, str } from '../../lib/schema'
-import { ok, pageOf } from '../../lib/reply'
+import { ok, pageOf, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { orgUnits, unitOfUser, userById } from '../../seed/org'
 import { seedTodos, type SeedTodo } from '../../seed/todo'
@@ -118,7 +118,7 @@ function owner(req: FastifyRequest, reply: FastifyReply): number | null | 'forbi
   const asked = text(body(req).userId)
   return asked === '' || asked === String(uid) ? uid : 'forbidden'
 }
-const FORBIDDEN = { code: 403, msg: '无权查看他人的待办', data: null }
+const FORBIDDEN = refuse('无权查看他人的待办', 403)
 
 // The asker names themself by id (or the empty text before the page knows it); a list in its place
 // must not read as the id it holds.
@@ -145,7 +145,7 @@ export default async function todoRoutes(app: FastifyInstance) {
       if (uid === 'forbidden') return FORBIDDEN
       const b = body(req)
       const f = filterOf(finished ? b : { ...b, content: '' })
-      if (typeof f === 'string') return { code: 400, msg: f, data: null }
+      if (typeof f === 'string') return refuse(f, 400)
       const page = pageOf(listOf(uid, finished, f), b.pageNo, b.pageSize)
       return ok({ ...page, records: page.records.map(wire) }, TODO_OK)
     })

@@ -1,5 +1,6 @@
-// Organisation look-ups (apiUrl7000): companies, projects, the user's communities, and the
-// letter-grouped projects, staff and inspection workers that the pickers show.
+// Organisation look-ups (apiUrl7000): companies, projects, the user's communities, the
+// letter-grouped projects, staff and inspection workers that the pickers show, and the people of a
+// project the rectification orders are given to.
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { arrayOf, body as bodyOf, key, nullable, obj } from '../../lib/schema'
@@ -11,6 +12,15 @@ import { groupByLetter, orgCovers, orgPeople } from '../../seed/inspection'
 export const ORG_OK = '111111'
 
 const ids = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => x !== null && x !== undefined && x !== '').map(String) : [])
+const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** People of one company and, when one is named, one project, as the order forms offer them. */
+export function projectPeople(companyId: unknown, projectId: unknown) {
+  return orgPeople()
+    .filter((x) => String(x.companyId) === String(companyId))
+    .filter((x) => !given(projectId) || String(x.projectId) === String(projectId))
+    .map((x) => ({ id: x.id, name: x.name }))
+}
 
 export default async function orgRoutes(app: FastifyInstance) {
   app.get('/api/orgRole/zov/org/getAllCompanys', async (req, reply) => {
@@ -83,5 +93,12 @@ export default async function orgRoutes(app: FastifyInstance) {
       inspectionWorkers.filter((w) => String(w.projectId) === String(id)).map((w) => ({ id: w.id, name: w.name })),
       ORG_OK,
     )
+  })
+
+  app.get('/api/orgRole/zov/user/getUsersByCompanyAndProject', async (req, reply) => {
+    if (requireUser(req, reply) === null) return reply
+    const q = (req.query ?? {}) as { cid?: string; pid?: string }
+    if (!given(q.cid)) return ok([], ORG_OK)
+    return ok(projectPeople(q.cid, q.pid), ORG_OK)
   })
 }

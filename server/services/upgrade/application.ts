@@ -38,3 +38,14 @@ export default async function upgradeRoutes(app: FastifyInstance) {
     }
   })
 }
+
+/** On the app's origin, in test mode only: a test chooses the answer above. */
+export async function upgradeModeRoutes(app: FastifyInstance, opts: { testMode?: boolean } = {}) {
+  if (!opts.testMode) return
+  app.post('/__test/upgrade-mode', async (req) => {
+    const mode = String(((req.body ?? {}) as { mode?: unknown }).mode ?? '') as UpgradeMode
+    if (!UPGRADE_MODES.includes(mode)) return { ok: false, error: `mode must be one of ${UPGRADE_MODES.join(', ')}` }
+    upgradeMode.value = mode
+    return { ok: true, mode }
+  })
+}

@@ -78,6 +78,25 @@ describe('conversations', () => {
   })
 })
 
+describe('opening a conversation from an event', () => {
+  it('opens one conversation per staff member and resident, only for the signed-in staff member', async () => {
+    const before = chat.conversations.length
+    const a = await group.post(`${CHAT}/addChat`, { ownerId: 'yz_9001', empId: 'yg_1', type: 2 })
+    expect(a.code).toBe(200)
+    expect(a.data).toMatchObject({ chatFlag: expect.any(String), id: expect.any(Number) })
+    expect(chat.conversations.length).toBe(before)
+    const b = await group.post(`${CHAT}/addChat`, { ownerId: 'yz_9001', empId: 'yg_2', type: 2 })
+    expect(b.code).not.toBe(200)
+  })
+
+  it('opens one only for a staff party given as text: a list holding it is refused', async () => {
+    const before = chat.conversations.length
+    const r = await api.inject({ method: 'POST', url: `${CHAT}/addChat`, payload: { ownerId: 'yz_9002', empId: ['yg_1'], type: 2 }, headers: { token: group.token } })
+    expect([r.statusCode, r.json().msg]).toEqual([400, expect.stringContaining('empId')])
+    expect(chat.conversations.length).toBe(before)
+  })
+})
+
 describe('chat bodies of the wrong shape', () => {
   const message = (conv: any) => ({ chatId: conv.id, receiverId: 'yz_9001', sendContent: '您好', sendTime: '2026-01-01 10:00:00', senderId: 'yg_1', chatFlag: conv.chatFlag, type: 2 })
 

@@ -1,13 +1,14 @@
-// Chat with residents (owner-side gateway, code 200) and system notices (management service, code 0).
+// Chat with residents (owner-side gateway, code 200), opened also by the online reply to an event,
+// and system notices (management service, code 0).
 import type { FastifyInstance } from 'fastify'
 import { requireUser } from '../../lib/auth'
 import { body as bodyOf, id, idOf, key, nullable, numText, obj, paging, str } from '../../lib/schema'
-import { ok } from '../../lib/reply'
+import { ok, refuse } from '../../lib/reply'
 import { onReset } from '../../lib/world'
 import { pushTo } from '../../lib/hub'
-import { FILE_VIEW_PATH, pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
+import { pictureHtml, seedChat, stamp, type Conversation, type Message, type Notice } from '../../seed/chat'
 import { residents, userById } from '../../seed/org'
-import { keepFile } from '../lxFileupload/file'
+import { keepFile, VIEW_PATH } from '../../lib/files'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -22,7 +23,7 @@ const CHAT = '/owner/api/zovPush/chat'
 /** Pictures in messages are kept with the view path; a reply gives them the address they are asked from. */
 export function withOrigin(text: string, origin: string | undefined): string {
   if (!origin || typeof text !== 'string') return text
-  return text.split(`src="${FILE_VIEW_PATH}`).join(`src="${origin}${FILE_VIEW_PATH}`)
+  return text.split(`src="${VIEW_PATH}`).join(`src="${origin}${VIEW_PATH}`)
 }
 const originOf = (req: { protocol?: string; headers: { host?: string } }) => (req.headers.host ? `${req.protocol ?? 'http'}://${req.headers.host}` : undefined)
 
@@ -115,6 +116,7 @@ const SHAPES = {
     ),
   ),
   read: bodyOf(obj({ chatId: id }, { id: str, type: numText })),
+  open: bodyOf(obj({ ownerId: str, empId: str }, { type: numText })),
 }
 
 export default async function chatRoutes(app: FastifyInstance) {
@@ -162,7 +164,7 @@ export default async function chatRoutes(app: FastifyInstance) {
     const party = partyOf(uid)
     const c = chat.conversations.find((x) => x.id === idOf(b.chatId) && x.staff === party)
     // Any characters count as a message, blanks too; only an empty text is refused.
-    if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return { code: 400, msg: '发送失败', data: null }
+    if (!c || typeof b.sendContent !== 'string' || b.sendContent === '') return refuse('发送失败', 400)
     const m: Message = {
       id: chat.nextMessageId++,
       chatId: c.id,
@@ -189,5 +191,19 @@ export default async function chatRoutes(app: FastifyInstance) {
     const chatId = idOf(b.chatId)
     for (const m of chat.messages) if (m.chatId === chatId && m.receiverId === party) m.read = true
     return ok(null, 200)
+  })
+
+  // The online reply to an event opens the chat with the resident who reported it.
+  app.post(`${CHAT}/addChat`, SHAPES.open, async (req, reply) => {
+    const uid = requireUser(req, reply)
+    if (uid === null) return reply
+    const b = body(req)
+    const staff = partyOf(uid)
+    // A conversation is opened only for the signed-in staff member and a known resident.
+    if (b.empId !== staff) return refuse('无权操作', 403)
+    const resident = residents.find((r) => `yz_${r.id}` === b.ownerId)
+    if (!resident) return refuse('业主不存在', 400)
+    const c = openConversation(staff, `yz_${resident.id}`)
+    return ok({ id: c.id, chatFlag: c.chatFlag, imgUrl: '', curImgUrl: userById(uid)?.picUrl ?? '' }, 200)
   })
 }
