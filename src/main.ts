@@ -15,7 +15,7 @@ import { keepAppOffline } from './platform/offline'
 
 // The log-in form comes with the entry: it is the first page of every launch without a stored user,
 // and as a file of its own it would wait for the entry to run before it could be fetched.
-installPages({ [LOGIN_PAGE]: LoginPage })
+installPages(LoginPage)
 // The first page's file is fetched while the app starts instead of after it: the home tab for a
 // stored staff user, the merchant page for a merchant, otherwise the log-in form.
 preloadPage(storedUser() ? HOME_PAGE : storedMerchant() ? MERCHANT_PAGE : LOGIN_PAGE)
