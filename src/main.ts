@@ -49,7 +49,11 @@ window.addEventListener('unhandledrejection', (e) => {
   console.error(e.reason)
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
-app.mount('#app')
+// The root mounts from a microtask, still before anything else runs, rather than inside the
+// entry's own top level: the root's launch writes a console line, and a debugger that records
+// where it came from reads every function on its call stack again for their line numbers; a stack
+// that reaches into the entry's top level makes that the whole entry.
+queueMicrotask(() => app.mount('#app'))
 // Only a build has a service worker to register (a build's mode is never "development"; its PROD
 // flag follows NODE_ENV, which a test runner sets to "test").
 if (import.meta.env.MODE !== 'development') keepAppOffline()
