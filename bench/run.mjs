@@ -1,6 +1,7 @@
 // Speed checks, printed as one table with every figure, its budget and ok/OVER; the exit code is
-// non-zero when any budget is over. Pages load under 4x CPU slow-down and are compared with a
-// floor page of the same toolchain (Vue and one button of the control kit) in the same run.
+// non-zero when any budget is over. Pages load under 4x CPU slow-down (the first-load pair at 6x
+// too) and are compared with a floor page of the same toolchain (Vue and one button of the control
+// kit) in the same run.
 //
 // The chart pages are compared the same way with a chart floor page: the app's own chart imports
 // drawing one pie.
@@ -38,11 +39,14 @@ const isChart = HEAVY.find((h) => h.what === 'charts').test
 const sel = (route) => `section.lx-page[data-route="${route}"]`
 const kb = (files) => files.reduce((a, f) => a + f.gzip, 0) / 1024
 
-/** Opens `url` in a fresh phone (or one with `storageState`); script shipped and time until `ready()` holds. */
-async function coldLoad(browser, url, ready, storageState) {
+/**
+ * Opens `url` in a fresh phone (or one with `storageState`) at `cpu` times slow-down; script shipped
+ * and time until `ready()` holds.
+ */
+async function coldLoad(browser, url, ready, storageState, cpu = CPU) {
   const ctx = await newPhone(browser, storageState)
   const page = await ctx.newPage()
-  await throttle(page, CPU)
+  await throttle(page, cpu)
   const files = scriptsOf(page)
   const t0 = Date.now()
   await page.goto(url)
@@ -70,31 +74,42 @@ function heavyRow(label, files) {
   return row(`${label}: chart/decoder/sanitiser code`, found.length ? found.join(', ') : 'none', '', 'none', found.length === 0)
 }
 
-// The log-in page against the floor page: at most 1.8 times its script and 1.4 times its time.
+// The log-in page against the floor page: at most 1.8 times its script and 1.4 times its time, on
+// the bench's phone (4x) and on a slower one (6x): what the log-in page adds to the floor runs on
+// the page's thread, so a slower CPU can widen the gap.
 const LOGIN_SCRIPT_BUDGET = 1.8
 const LOGIN_TIME_BUDGET = 1.4
+const FIRST_LOAD_CPUS = [CPU, 6]
 
 async function firstLoads({ browser, base, floor }) {
   // The two pages load in turns, so both meet the machine in the same state: the time is judged
   // by the median of each turn's own ratio, which a machine busy with other work moves far less
   // than it moves the two medians apart, over at least nine turns.
   const turns = Math.max(RUNS, 9)
-  const runs = { login: [], floor: [] }
+  const runs = Object.fromEntries(FIRST_LOAD_CPUS.map((cpu) => [cpu, { login: [], floor: [] }]))
   for (let i = 0; i < turns; i++) {
-    runs.login.push(await coldLoad(browser, base, interactive('input[name=account]')))
-    runs.floor.push(await coldLoad(browser, floor, interactive('.floor-ready')))
+    for (const cpu of FIRST_LOAD_CPUS) {
+      runs[cpu].login.push(await coldLoad(browser, base, interactive('input[name=account]'), undefined, cpu))
+      runs[cpu].floor.push(await coldLoad(browser, floor, interactive('.floor-ready'), undefined, cpu))
+    }
   }
-  const summary = (rs) => ({ ms: median(rs.map((r) => r.ms)), files: rs[rs.length - 1].files })
-  const [login, fl] = [summary(runs.login), summary(runs.floor)]
-  const [a, f] = [kb(login.files), kb(fl.files)]
-  const ratio = median(runs.login.map((r, i) => r.ms / runs.floor[i].ms))
+  const last = (rs) => rs[rs.length - 1].files
+  const [a, f] = [kb(last(runs[CPU].login)), kb(last(runs[CPU].floor))]
+  const times = FIRST_LOAD_CPUS.flatMap((cpu) => {
+    const { login, floor: fl } = runs[cpu]
+    const ms = (rs) => median(rs.map((r) => r.ms))
+    const ratio = median(login.map((r, i) => r.ms / fl[i].ms))
+    return [
+      row(`floor page interactive (median of ${turns}, CPU ${cpu}x)`, ms(fl), 'ms'),
+      row(`log-in page interactive (median of ${turns}, CPU ${cpu}x)`, ms(login), 'ms'),
+      row(`log-in page interactive / floor page, turn by turn (median of ${turns}, CPU ${cpu}x)`, ratio.toFixed(2), 'x', `<= ${LOGIN_TIME_BUDGET}x`, ratio <= LOGIN_TIME_BUDGET),
+    ]
+  })
   return [
     row('floor page script (gzip)', f, 'KB'),
-    row(`floor page interactive (median of ${turns}, CPU ${CPU}x)`, fl.ms, 'ms'),
     row('log-in page script (gzip)', a, 'KB', `<= ${LOGIN_SCRIPT_BUDGET}x floor (${(LOGIN_SCRIPT_BUDGET * f).toFixed(1)} KB)`, a <= LOGIN_SCRIPT_BUDGET * f),
-    row(`log-in page interactive (median of ${turns}, CPU ${CPU}x)`, login.ms, 'ms'),
-    row(`log-in page interactive / floor page, turn by turn (median of ${turns})`, ratio.toFixed(2), 'x', `<= ${LOGIN_TIME_BUDGET}x`, ratio <= LOGIN_TIME_BUDGET),
-    heavyRow('log-in page', login.files),
+    ...times,
+    heavyRow('log-in page', FIRST_LOAD_CPUS.flatMap((cpu) => last(runs[cpu].login))),
   ]
 }
 

@@ -15,7 +15,7 @@ import { keepAppOffline } from './platform/offline'
 
 // The log-in form comes with the entry: it is the first page of every launch without a stored user,
 // and as a file of its own it would wait for the entry to run before it could be fetched.
-installPages({ [LOGIN_PAGE]: LoginPage })
+installPages(LoginPage)
 // The first page's file is fetched while the app starts instead of after it: the home tab for a
 // stored staff user, the merchant page for a merchant, otherwise the log-in form.
 preloadPage(storedUser() ? HOME_PAGE : storedMerchant() ? MERCHANT_PAGE : LOGIN_PAGE)
@@ -49,7 +49,11 @@ window.addEventListener('unhandledrejection', (e) => {
   console.error(e.reason)
   showToast({ title: '操作失败，请稍后重试', icon: 'none' })
 })
-app.mount('#app')
+// The root mounts from a microtask, still before anything else runs, rather than inside the
+// entry's own top level: the root's launch writes a console line, and a debugger that records
+// where it came from reads every function on its call stack again for their line numbers; a stack
+// that reaches into the entry's top level makes that the whole entry.
+queueMicrotask(() => app.mount('#app'))
 // Only a build has a service worker to register (a build's mode is never "development"; its PROD
 // flag follows NODE_ENV, which a test runner sets to "test").
 if (import.meta.env.MODE !== 'development') keepAppOffline()

@@ -1,22 +1,22 @@
 // The first pages open without the table of every page file; the table comes with the first
 // signed-in page or the first other page, and a fetch of it that failed is tried again.
-import type { Component } from 'vue'
-
 const fake = vi.hoisted(() => ({ Page: { name: 'FakePage', render: () => null }, pageLoaders: vi.fn() }))
 vi.mock('./pageLoaders', () => ({ pageLoaders: fake.pageLoaders }))
-vi.mock('@/pages/login/login.vue', () => ({ default: fake.Page }))
 vi.mock('@/pages/home/index.vue', () => ({ default: fake.Page }))
 vi.mock('@/pages/home/components/business.vue', () => ({ default: fake.Page }))
 
 const AGENCY = '/pages/home/agency/agency'
 
-async function freshApp(withEntry: Record<string, Component> = {}) {
+// The log-in page the entry carries and hands in.
+const EntryLogin = { name: 'EntryLogin', render: () => null }
+
+async function freshApp() {
   vi.resetModules()
   const router = await import('@/platform/router')
   const pages = await import('./pageFiles')
   const reported: string[] = []
   router.setRouteErrorReporter((m, kind) => reported.push(`${kind}: ${m}`))
-  pages.installPages(withEntry)
+  pages.installPages(EntryLogin)
   return { router, pages, reported }
 }
 
@@ -26,23 +26,16 @@ beforeEach(() => {
 })
 
 describe('page files', () => {
-  it('opens the log-in page without the table, and fetches it for the first other page', async () => {
+  it('opens the log-in page as the component the entry hands in, without the table, and fetches it for the first other page', async () => {
     const { router } = await freshApp()
     await router.reLaunch({ url: '/pages/login/login' })
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login'])
+    expect(router.state.stack[0].component).toBe(EntryLogin)
     expect(fake.pageLoaders).not.toHaveBeenCalled()
 
     await router.navigateTo({ url: `${AGENCY}?from=event` })
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/login/login', 'pages/home/agency/agency'])
     expect(fake.pageLoaders).toHaveBeenCalledTimes(1)
-  })
-
-  it('opens a page the entry carries as that very component', async () => {
-    const EntryLogin = { name: 'EntryLogin', render: () => null }
-    const { router } = await freshApp({ '/pages/login/login': EntryLogin })
-    await router.reLaunch({ url: '/pages/login/login' })
-    expect(router.state.stack[0].component).toBe(EntryLogin)
-    expect(fake.pageLoaders).not.toHaveBeenCalled()
   })
 
   it.each(['/pages/home/index', '/pages/home/components/business'])('starts fetching the table once %s is opened', async (first) => {

@@ -3,7 +3,7 @@
 //
 // The pages a launch opens by itself are named here; the table of all the others loads with the
 // first of them that is opened, and starts loading as soon as a signed-in first page is chosen, so
-// that the log-in form never carries it. The entry may hand in pages it carries itself.
+// that the log-in form never carries it. The log-in page is the entry's own: the entry hands it in.
 import { setPageLoaders, setRouteTable } from '@/platform/router'
 import { appConfig, findRoute, isTabRoute } from '@/pageTable'
 import type { Component } from 'vue'
@@ -34,7 +34,6 @@ function signedInFirst(load: Loader): Loader {
 }
 
 const firstPages: Record<string, Loader> = {
-  [LOGIN_PAGE]: () => import('../pages/login/login.vue'),
   [HOME_PAGE]: signedInFirst(() => import('../pages/home/index.vue')),
   [MERCHANT_PAGE]: signedInFirst(() => import('../pages/home/components/business.vue')),
 }
@@ -47,10 +46,10 @@ export function installRouteTable(): void {
   setRouteTable({ findRoute, isTabRoute, entryPagePath: appConfig.entryPagePath })
 }
 
-/** `withEntry`: pages that came with the entry's own script, by route. */
-export function installPages(withEntry: Record<string, Component> = {}): void {
+/** `loginPage`: the log-in page, which comes with the entry's own script. */
+export function installPages(loginPage: Component): void {
   installRouteTable()
-  for (const [route, page] of Object.entries(withEntry)) firstPages[route] = async () => ({ default: page })
+  firstPages[LOGIN_PAGE] = async () => ({ default: loginPage })
   setPageLoaders(loaderOf)
 }
 
