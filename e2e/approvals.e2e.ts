@@ -120,7 +120,8 @@ describe('approvals', () => {
     await openCard(cardOf('成本报表'))
     await detail().locator('.oad-link', { hasText: '点击查看' }).click()
     const table = topPage(page, TABLE)
-    await table.locator('tbody tr').first().waitFor()
+    // The table shows its empty row until the reply's rows come.
+    await table.locator('tbody tr:not(.tp-empty)').first().waitFor()
     expect(await table.locator('thead th').count()).toBe(22)
     expect(await table.locator('tbody tr').count()).toBeGreaterThan(1)
 

@@ -64,10 +64,14 @@ describe('log-in', () => {
 
   it('a resident\'s chat message pushed from the stand-in moves the badge on "消息"', async () => {
     const { page } = phone
+    // The badge adds up two replies, the chats' unread count and the notices': read it once both are in.
+    const unread = (owner: string) => page.waitForResponse((r) => r.url().includes(`${owner}/chat/getUnreadNum`))
+    const counts = Promise.all([unread('/zovPush'), unread('/aimanage')])
     await login(page, '13800000000')
+    const [chats, notices] = await Promise.all((await counts).map((r) => r.json()))
+    const before = Number(chats.data) + Number(notices.data.unReadNum)
     const badge = page.locator('.lx-tab[data-index="2"] .lx-tab-badge')
-    await badge.waitFor()
-    const before = Number(await badge.innerText())
+    await expect.poll(async () => Number(await badge.innerText())).toBe(before)
     const state = await standIn<{ conversations: Array<{ id: number; staff: string }> }>('/dev/api/state')
     const conv = state.conversations.find((c) => c.staff === 'yg_1')!
     await expect.poll(async () => (await standIn<{ connected: Array<{ party: string }> }>('/dev/api/state')).connected.map((c) => c.party)).toContain('yg_1')

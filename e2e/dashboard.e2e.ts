@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
-import { login, shot, topPage, usePhone } from './harness'
+import { afterReply, login, shot, topPage, usePhone } from './harness'
 
 const TAB = 'pages/home/home'
 const phone = usePhone({ reset: 'once' })
@@ -19,6 +19,14 @@ async function drawn(section: Locator): Promise<string[]> {
   return section.locator('[data-test=chart] svg text').allTextContents()
 }
 const drawnText = async (section: Locator) => (await drawn(section)).join(' ')
+
+/** Does `act` and waits until the events donut draws the figures of the reply it brought; answers what it draws. */
+async function eventsAfter(events: Locator, act: () => Promise<unknown>): Promise<string[]> {
+  const reply = await (await afterReply(events.page(), '/zov/incident/statIncident', act)).json()
+  const figures = [reply.data.aggNum, ...reply.data.statIncidentList.map((k: { num: number }) => k.num)].map(String)
+  await expect.poll(() => drawn(events)).toEqual(expect.arrayContaining(figures))
+  return drawn(events)
+}
 
 async function pick(bar: Locator, select: string, label: string) {
   await bar.locator(`[data-test=${select}] [data-test=select-caption]`).click()
@@ -54,19 +62,18 @@ describe('workbench dashboards', () => {
     await shot(page, 'workbench-overview')
 
     const before = await drawn(events)
-    await pick(bar, 'company-select', '岚溪物业二公司')
-    await expect.poll(() => captions(bar)).toEqual(['岚溪物业二公司', '全部项目', `${pm.year}年`, `${pm.month}月`])
-    await expect.poll(() => drawn(events)).not.toEqual(before)
+    const ofCompany = await eventsAfter(events, () => pick(bar, 'company-select', '岚溪物业二公司'))
+    expect(await captions(bar)).toEqual(['岚溪物业二公司', '全部项目', `${pm.year}年`, `${pm.month}月`])
+    expect(ofCompany).not.toEqual(before)
 
-    const ofCompany = await drawn(events)
-    await pick(bar, 'month-select', pm.month === 1 ? '2月' : '1月')
-    await expect.poll(() => drawn(events)).not.toEqual(ofCompany)
+    const ofMonth = await eventsAfter(events, () => pick(bar, 'month-select', pm.month === 1 ? '2月' : '1月'))
+    expect(ofMonth).not.toEqual(ofCompany)
 
     // The empty project of the first company: the donuts give way to their empty pictures.
     await pick(bar, 'company-select', '岚溪物业一公司')
     await pick(bar, 'project-select', '锦江花园项目')
     await expect.poll(() => events.locator('[data-test=empty]').count()).toBe(1)
-    expect(await tab.locator('[data-test=danger] [data-test=empty]').count()).toBe(1)
+    await expect.poll(() => tab.locator('[data-test=danger] [data-test=empty]').count()).toBe(1)
     await shot(page, 'workbench-empty-project')
   })
 
@@ -96,8 +103,10 @@ describe('workbench dashboards', () => {
     await tab.locator('.van-tab', { hasText: '经济指标' }).click()
     await expect.poll(() => tab.locator('[data-test=income-card]').count()).toBe(4)
     const cards = await tab.locator('[data-test=income-cards]').innerText()
-    await pick(topBar(tab), 'month-select', pm.month === 3 ? '4月' : '3月')
-    await expect.poll(() => tab.locator('[data-test=income-cards]').innerText()).not.toBe(cards)
+    const reply = await (await afterReply(page, '/income/analysis/incomeTypeApp', () => pick(topBar(tab), 'month-select', pm.month === 3 ? '4月' : '3月'))).json()
+    const ofMonth = reply.data.month.map((m: { count: unknown }) => String(m.count))
+    await expect.poll(() => tab.locator('[data-test=income-card] .fin-card-main b').allInnerTexts()).toEqual(ofMonth)
+    expect(await tab.locator('[data-test=income-cards]').innerText()).not.toBe(cards)
     // Last year as the phone counts it, not as the machine running the tests does.
     const lastYear = (await page.evaluate(() => new Date().getFullYear())) - 1
     await expect.poll(() => drawnText(tab.locator('[data-test=monthly-income]'))).toContain(String(lastYear))

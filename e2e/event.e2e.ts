@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import path from 'node:path'
-import { baseUrl, expectToast, login, pickInPicker, shot, standIn, topPage, usePhone } from './harness'
+import { afterReply, baseUrl, expectToast, login, pickInPicker, shot, standIn, topPage, usePhone } from './harness'
 
 const HOME = 'pages/home/index'
 const LIST = 'pages/workbench/workbench/eventManagement/index'
@@ -36,25 +36,25 @@ async function openCentre(page: Page): Promise<Locator> {
   return list
 }
 const cards = (list: Locator) => list.locator('[data-test=event-card]')
-async function settled(list: Locator) {
-  await list.page().waitForTimeout(150)
+/** Does `act`, which reloads the list, and waits for the reply and its loading mask to go. */
+async function settled(list: Locator, act: () => Promise<unknown>) {
+  await afterReply(list.page(), '/incident/listPage', act)
   await expect.poll(() => list.page().locator('.bl-full').count()).toBe(0)
 }
 async function chooseTab(list: Locator, label: string) {
-  await list.locator('.ev-tab', { hasText: label }).click()
-  await settled(list)
+  await settled(list, () => list.locator('.ev-tab', { hasText: label }).click())
 }
 async function chooseType(list: Locator, label: string) {
   await list.locator('[data-test=type-menu]').click()
-  await list.locator('[data-test=type-list] li', { hasText: label }).first().click()
-  await settled(list)
+  await settled(list, () => list.locator('[data-test=type-list] li', { hasText: label }).first().click())
 }
-/** Opens the card whose text holds `text`. */
+/** Opens the card whose text holds `text`; the details are there once they show the card's caller. */
 async function openCard(list: Locator, text: string): Promise<Locator> {
-  await cards(list).filter({ hasText: text }).first().locator('[data-test=open]').click()
+  const card = cards(list).filter({ hasText: text }).first()
+  const caller = await card.locator('.ev-card__rows div:nth-child(3) dd').innerText()
+  await afterReply(list.page(), '/incident/getById', () => card.locator('[data-test=open]').click())
   const det = topPage(list.page(), DETAILS)
-  await det.locator('[data-test=client-name]').waitFor()
-  await expect.poll(() => det.locator('[data-test=client-name]').innerText()).not.toBe('')
+  await expect.poll(() => det.locator('[data-test=client-name]').innerText()).toBe(caller)
   return det
 }
 /** The "提示" question: its left button "确认" acts. */
@@ -109,8 +109,7 @@ describe('event list', () => {
     await chooseType(list, '综合')
     await list.locator('[data-test=community]').click()
     await page.locator('.van-cascader__option', { hasText: '岚溪物业一公司' }).click()
-    await page.locator('.van-cascader__option', { hasText: '翠湖苑' }).click()
-    await settled(list)
+    await settled(list, () => page.locator('.van-cascader__option', { hasText: '翠湖苑' }).click())
     expect(await list.locator('[data-test=community]').innerText()).toContain('翠湖苑')
     const inCuihu = all.filter((e) => e.status === 1 && e.villageId === '586fbf1225c94956a6e26694b8a89575')
     expect(await cards(list).count()).toBe(inCuihu.length)
@@ -148,9 +147,10 @@ describe('event details', () => {
     await chooseType(list, '报修')
     const repair = all.find((e) => e.status === 1 && e.eventTypeName === '报修' && e.workOrderStatus === 2 && e.remark2 && e.incidentSource !== 1)!
     det = await openCard(list, repair.description)
-    await det.locator('[data-test=convert]').click()
+    // The dialog fills the event's room from the room's own record.
+    const room = await (await afterReply(page, '/villageBuildingUnitNum/getDetailById/', () => det.locator('[data-test=convert]').click())).json()
     const dialog = page.locator('.wo-dialog')
-    await expect.poll(() => dialog.locator('[data-test=wo-rooms]').innerText()).not.toContain('请选择')
+    await expect.poll(() => dialog.locator('[data-test=wo-rooms]').innerText()).toContain(room.data.name)
     await dialog.locator('[data-test=wo-woTypes]').click()
     await pickInPicker(page, '维修工单')
     await dialog.locator('[data-test=wo-flowPaths]').click()

@@ -1,4 +1,4 @@
-import { usePhone, login, expectToast, topPage, shot, type PhonePage } from './harness'
+import { usePhone, login, afterReply, expectToast, topPage, shot, type PhonePage } from './harness'
 
 const FM = 'pages/workbench/workbench/MOFE/FaultManagement'
 const phone = usePhone()
@@ -112,11 +112,13 @@ describe('faults', () => {
     const picker = page.locator('.fdt-picker')
     await picker.locator('.van-picker__title', { hasText: '工单执行人' }).waitFor()
     await shot(page, 'fault-turn-picker')
-    await picker.locator('.van-picker__confirm').click()
+    const reloaded = afterReply(page, '/faultinfo/page', () => picker.locator('.van-picker__confirm').click())
     await expectToast(page, '操作成功')
     await expect.poll(() => list.isVisible()).toBe(true)
     // The list came back from page 1 without the three faults just handled.
-    await expect.poll(async () => (await list.locator('.fm-title').allInnerTexts()).slice(0, 5)).not.toContain(first)
+    await reloaded
+    const left = rows.filter((_, i) => i !== 0 && i !== 1 && i !== at)
+    await expect.poll(async () => (await list.locator('.fm-title').allInnerTexts()).slice(0, left.length)).toEqual(left)
     const now = await list.locator('.fm-title').allInnerTexts()
     expect(now).not.toContain(turned)
     expect(now.slice(0, 2)).not.toEqual(rows.slice(0, 2))
@@ -136,7 +138,12 @@ describe('faults', () => {
     // The ticked projects travel with the next load, here the tab's.
     await page.goBack()
     await list.locator('.fm-tab', { hasText: '未处理' }).click()
-    await expect.poll(async () => (await list.locator('.fm-title').allInnerTexts()).every((t) => t.startsWith('滨河湾'))).toBe(true)
+    await expect
+      .poll(async () => {
+        const titles = await list.locator('.fm-title').allInnerTexts()
+        return titles.length > 0 && titles.every((t) => t.startsWith('滨河湾'))
+      })
+      .toBe(true)
     await list.locator('.fm-head').first().click()
     const detail = topPage(page, `${FM}/detail`)
     await detail.locator('.fdt-action', { hasText: '转工单' }).click()

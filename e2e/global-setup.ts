@@ -17,11 +17,15 @@ export async function setup() {
     VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
   }
   if (!process.env.E2E_SKIP_BUILD) execSync('npx vite build --logLevel warn', { cwd: root, env, stdio: 'inherit' })
+  // E2E_REPLY_DELAY_MS=300 has every reply of the stand-in come that late, so a test that reads
+  // the page before the reply it means was drawn fails here rather than on a slower machine.
+  const replyDelayMs = process.env.E2E_REPLY_DELAY_MS || '0'
+  if (Number(replyDelayMs) > 0) console.log(`The stand-in delays every reply by ${replyDelayMs} ms.`)
   server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     // The stand-in keeps the phones' time zone, so "today" is one day on both sides whatever the
     // hour and wherever the tests run.
-    env: { ...env, STANDIN_TEST: '1', DIST_DIR: outDir, UPGRADE_MODE: process.env.UPGRADE_MODE || 'none', TZ: PHONE_TIME_ZONE },
+    env: { ...env, STANDIN_TEST: '1', E2E_REPLY_DELAY_MS: replyDelayMs, DIST_DIR: outDir, UPGRADE_MODE: process.env.UPGRADE_MODE || 'none', TZ: PHONE_TIME_ZONE },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   })

@@ -1,5 +1,5 @@
 // Helpers for the browser tests: a phone-sized Chromium, the demo log-in, the stand-in's test routes.
-import { chromium, type Browser, type BrowserContext, type Page, type Worker } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Response, type Worker } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
@@ -290,6 +290,22 @@ export async function storage(page: Page): Promise<Record<string, unknown>> {
   })
 }
 
+/**
+ * Does `act` and waits until the reply to the request it sent to an address holding `address` has
+ * come whole. The request is watched from before the act, so a quick reply is not missed and an
+ * earlier one is not taken for it. The page draws the reply a moment later: wait for what it brings.
+ */
+export async function afterReply(page: Page, address: string, act: () => Promise<unknown>): Promise<Response> {
+  const sent = page.waitForRequest((r) => r.url().includes(address))
+  // A failing act is the error to show, not the wait it leaves behind.
+  sent.catch(() => undefined)
+  await act()
+  const res = await (await sent).response()
+  if (!res) throw new Error(`the request to ${address} got no reply`)
+  await res.finished()
+  return res
+}
+
 /** The text of the toast shown now (waits for one to appear). */
 export async function toastText(page: Page): Promise<string> {
   const t = page.locator('.lx-toast').last()
@@ -308,13 +324,16 @@ export async function expectToast(page: Page, text: string, timeout = 5000): Pro
   await page.locator('.lx-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout })
 }
 
-/** Picks `label` in the open bottom picker (the first entry when none is given). */
+/** Picks `label` in the open bottom picker (the first entry when none is given, once the entries are there). */
 export async function pickInPicker(page: Page, label?: string) {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
   await picker.waitFor()
   if (label) {
     await picker.locator('.van-picker-column__item', { hasText: label }).first().click()
     await page.waitForTimeout(350)
+  } else {
+    // The entries may come with a reply: an empty picker would confirm nothing.
+    await picker.locator('.van-picker-column__item').first().waitFor()
   }
   await picker.locator('.van-picker__confirm').click()
   await page.waitForTimeout(250)

@@ -195,7 +195,7 @@ describe('upgrade notice', () => {
     const notice = page.locator('[data-test=upgrade-notice]')
     await notice.waitFor()
     expect(await notice.locator('.upgrade-title').innerText()).toBe('发现新版本 V1.1.0')
-    expect((await notice.locator('.upgrade-content').innerText()).split('\n')).toEqual(['1. 巡检离线缓存更稳定', '2. 事件中心支持转工单', '3. 修复已知问题'])
+    await expect.poll(async () => (await notice.locator('.upgrade-content').innerText()).split('\n')).toEqual(['1. 巡检离线缓存更稳定', '2. 事件中心支持转工单', '3. 修复已知问题'])
     expect(await notice.locator('.upgrade-go').innerText()).toBe('立即升级')
     await shot(page, 'home-upgrade')
     // A tap outside does nothing.

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { baseUrl, expectToast, login, shot, standIn, storage, topPage, usePhone } from './harness'
 
 const TAB = 'pages/message/index'
@@ -46,6 +46,16 @@ const bubbles = (page: Page, route: string) =>
     .locator('.ct-row')
     .evaluateAll((rows) => rows.map((r) => `${r.classList.contains('mine') ? '>' : '<'}${r.querySelector('.rich-text')!.textContent}`))
 
+/**
+ * The thread as it opens: its pictures in (they make it taller), scrolled to its end, and that
+ * scroll seen by the page, so a scroll to the top from here asks for the older messages.
+ */
+async function openedAtEnd(list: Locator) {
+  const atEnd = (el: Element) => Array.from(el.querySelectorAll('img')).every((i) => i.complete) && el.scrollHeight - el.scrollTop - el.clientHeight < 4
+  await expect.poll(() => list.evaluate(atEnd)).toBe(true)
+  await list.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+}
+
 async function openConversation(page: Page, name: string) {
   await openTab(page)
   await topPage(page, TAB).locator('.msg-row.chat', { hasText: name }).click()
@@ -65,7 +75,7 @@ describe('the messages tab', () => {
       ['孙先生\u00a0锦江花园 8-1-1203', '谢谢！', '2'],
       ['周女士\u00a0滨河湾 1-1-101', '电梯又停了请尽快处理', '1'],
     ])
-    expect(await page.locator('.lx-tab[data-index="2"] .lx-tab-badge').innerText()).toBe('7')
+    await expect.poll(() => page.locator('.lx-tab[data-index="2"] .lx-tab-badge').innerText()).toBe('7')
     const times = await topPage(page, TAB).locator('.msg-row.chat .msg-time').allInnerTexts()
     expect(times[0]).toMatch(/^\d{2}:\d{2}$/)
     expect(times[1]).toMatch(/^昨天\d{2}:\d{2}$/)
@@ -92,7 +102,7 @@ describe('a conversation', () => {
     const first = await bubbles(page, CONVERSATION)
     expect(first[first.length - 1]).toBe('<谢谢！（45）')
     expect(first[0]).toBe('>好的，我们马上安排师傅（26）')
-    await expect.poll(() => conv.locator('.ct-list').evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(4)
+    await openedAtEnd(conv.locator('.ct-list'))
     await shot(page, 'messages-conversation')
 
     const list = conv.locator('.ct-list')
@@ -221,6 +231,7 @@ describe('the online reply', () => {
     await expect.poll(async () => (await bubbles(page, ONLINE_REPLY)).length).toBe(20)
     expect(await reply.locator('.ct-row.theirs').first().locator('.ct-time').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(await reply.locator('.ct-row.mine .ct-time').count()).toBe(0)
+    await openedAtEnd(reply.locator('.ct-list'))
     await reply.locator('.ct-list').evaluate((el) => (el.scrollTop = 0))
     await expect.poll(async () => (await bubbles(page, ONLINE_REPLY)).length).toBe(40)
 

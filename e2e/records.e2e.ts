@@ -1,4 +1,4 @@
-import { usePhone, login, baseUrl, standIn, storage, expectToast, topPage, shot, type PhonePage } from './harness'
+import { usePhone, login, afterReply, baseUrl, standIn, storage, expectToast, topPage, shot, type PhonePage } from './harness'
 
 const R = 'pages/workbench/workbench/MOFE/PatrolInspectionRecord'
 const phone = usePhone()
@@ -28,10 +28,11 @@ describe('patrol records', () => {
     await drawer.locator('.fd-entry', { hasText: '区域' }).click()
     await drawer.locator('.pd-area', { hasText: '滨河湾配电房' }).click()
     await shot(page, 'records-drawer-areas')
-    await drawer.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => list.locator('[data-test=record]').allInnerTexts()).not.toHaveLength(all)
-    const names = (await list.locator('[data-test=record] .pir-name').allInnerTexts())
-    expect(names.length).toBeGreaterThan(0)
+    // The list is emptied while it reloads: wait for the filtered reply and its rows.
+    await afterReply(page, '/inpectRecord/findAppInpectRecord', () => drawer.getByRole('button', { name: '确定' }).click())
+    await list.locator('[data-test=record]').first().waitFor()
+    const names = await list.locator('[data-test=record] .pir-name').allInnerTexts()
+    expect(names.length).toBeLessThan(all)
     expect(new Set(names)).toEqual(new Set(['滨河湾配电房']))
 
     // The title-bar button closes the drawer again; with it open, the back key closes it and keeps the list.

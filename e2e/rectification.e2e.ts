@@ -73,6 +73,8 @@ async function backOnList(page: Page, level: Level, toast: string) {
 }
 
 async function pickFirst(page: Page) {
+  // The people come with a reply: confirm once the first is there.
+  await page.locator('.van-popup--bottom:visible .van-picker-column__item').first().waitFor()
   await page.locator('.van-popup--bottom:visible .van-picker__confirm').click()
 }
 
@@ -113,7 +115,7 @@ describe('rectification', () => {
 
     const company = await phoneOn(COMPANY)
     h = await openHandling(company, COMPANY, RECORDED, '未处理', '未处理')
-    expect(await h.locator('input[name=auditor]').inputValue()).toBe('王强')
+    await expect.poll(() => h.locator('input[name=auditor]').inputValue()).toBe('王强')
     await h.getByRole('button', { name: '下发整改' }).click()
     await confirmModal(company, '确认下发整改吗？')
     await backOnList(company, COMPANY, '下发整改成功!')
@@ -190,10 +192,12 @@ describe('rectification', () => {
       await expect.poll(async () => (await titles()).length > 0 && (await titles()).every((t) => t.startsWith('巡查【'))).toBe(true)
       // Beside the sub-kind that opens no page, only the level's own.
       expect([...new Set(await titles())].filter((t) => t !== '巡查【服务回访】')).toEqual([`巡查【${level.row}】`])
-      await centre.locator('.todo-card').filter({ has: page.locator('.tc-title', { hasText: `巡查【${level.row}】` }) }).first().locator('.tc-link').click()
+      const card = centre.locator('.todo-card').filter({ has: page.locator('.tc-title', { hasText: `巡查【${level.row}】` }) }).first()
+      const question = await card.locator('.tc-row', { hasText: '描述' }).locator('dd').innerText()
+      await card.locator('.tc-link').click()
       const detail = topPage(page, `${level.base}/${level.detail}`)
       // The page shows the problem behind the to-do, with its state tag.
-      await expect.poll(() => detail.locator('.rc-value').first().innerText()).not.toBe('')
+      await expect.poll(() => detail.innerText()).toContain(question)
       await detail.locator('.rc-head-tag').waitFor()
     }
   })

@@ -2,7 +2,7 @@
 // page, paging, the to-dos by date with the calendar, and the history with its search.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, closeBrowser, getBrowser, login, resetWorld, shot, topPage, toastText, type PhonePage } from './harness'
+import { afterReply, baseUrl, closeBrowser, getBrowser, login, resetWorld, shot, topPage, toastText, type PhonePage } from './harness'
 import { PHONE_TIME_ZONE } from './ports'
 
 const CENTRE = 'pages/home/agency/agency'
@@ -56,11 +56,15 @@ async function openCentre() {
   await centre().locator('.todo-card').first().waitFor()
 }
 
+/** The list a to-do page asks for (the history pages have their own). */
+const listAddress = (route: string) => (route.includes('/history') ? '/app/todo/history/list' : '/app/todo/list')
+
+/** Taps a kind; the list is emptied while it reloads, so it is there once the reply's first card is. */
 async function pickTab(route: string, text: string) {
   const before = consoleErrors.length
-  await topPage(page, route).last().locator('.todo-tab', { hasText: text }).click()
+  await afterReply(page, listAddress(route), () => topPage(page, route).last().locator('.todo-tab', { hasText: text }).click())
   await expect.poll(async () => (await topPage(page, route).last().locator('.todo-tab.active').innerText()).trim()).toContain(text)
-  await page.waitForTimeout(300)
+  await cards(route).first().waitFor()
   return before
 }
 
@@ -83,8 +87,10 @@ async function expectOpens(route: string, tap: () => Promise<void>, below = cent
 describe('to-do centre', () => {
   test('kinds with their counts; a card of each kind opens its page', async () => {
     await openCentre()
-    const badges = await centre().locator('.todo-tab').evaluateAll((tabs) => tabs.map((t) => t.querySelector('.tt-badge')?.textContent ?? ''))
-    expect(badges.every((b) => Number(b) > 0)).toBe(true)
+    // The counts come with a reply of their own, beside the list's.
+    const counts = () => centre().locator('.todo-tab').evaluateAll((tabs) => tabs.map((t) => t.querySelector('.tt-badge')?.textContent ?? ''))
+    await expect.poll(async () => (await counts()).every((b) => Number(b) > 0)).toBe(true)
+    const badges = await counts()
     expect(Number(badges[0])).toBe(badges.slice(1).reduce((s, b) => s + Number(b), 0))
     await shot(page, 'todo-centre')
 
@@ -147,8 +153,8 @@ describe('to-dos by date and history', () => {
     const n = await days.count()
     // The calendar ends on today, so the last day is today.
     for (const back of daysBack) await days.nth(n - 1 - back).click()
-    await page.locator('.van-calendar__confirm').click()
-    await page.waitForTimeout(600)
+    await afterReply(page, listAddress(route), () => page.locator('.van-calendar__confirm').click())
+    await topPage(page, route).locator('.todo-card').first().waitFor()
   }
   const datesShown = async (route: string) => (await topPage(page, route).locator('.tc-rows .tc-row:first-child dd').allInnerTexts()).map((t) => t.trim().slice(0, 10))
   // Late in the day today's to-dos fill the first page, so a range is read over all its pages.

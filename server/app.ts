@@ -24,6 +24,8 @@ export interface BuildOptions {
   logger?: boolean
   /** The dev console answers other machines too (it answers this one only by default). */
   devConsoleNetwork?: boolean
+  /** In test mode, every reply waits this long (ms) first; ignored outside test mode. */
+  replyDelayMs?: number
 }
 
 export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
@@ -44,8 +46,8 @@ export async function buildApiServer(opts: BuildOptions = {}): Promise<FastifyIn
     }
   })
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } })
-  // Tests put refusals, lost and held replies in the way of chosen routes; never outside test mode.
-  if (opts.testMode) installFaults(app)
+  // Tests put refusals, lost, held and late replies in the way of routes; never outside test mode.
+  if (opts.testMode) installFaults(app, { replyDelayMs: opts.replyDelayMs })
   for (const s of services) await app.register(s, { testMode: !!opts.testMode })
   await app.register(devRoutes, { network: opts.devConsoleNetwork ?? false })
   if (opts.testMode) {

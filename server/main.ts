@@ -8,10 +8,12 @@ import { isLoopback } from './dev/console'
 const here = path.dirname(fileURLToPath(import.meta.url))
 const s = readSettings()
 const testMode = process.env.STANDIN_TEST === '1'
+// The browser tests may have every reply come late (test mode only).
+const replyDelayMs = testMode ? Number(process.env.E2E_REPLY_DELAY_MS) || 0 : 0
 const distDir = path.resolve(process.env.DIST_DIR || path.join(here, '..', 'dist'))
 
 async function main() {
-  const api = await buildApiServer({ testMode, distDir, devConsoleNetwork: s.devConsoleNetwork })
+  const api = await buildApiServer({ testMode, distDir, devConsoleNetwork: s.devConsoleNetwork, replyDelayMs })
   const socket = await buildSocketServer({ testMode })
   const upgrade = await buildUpgradeServer({ testMode })
   await socket.listen({ port: s.socketPort, host: s.listenHost })

@@ -1,7 +1,9 @@
 // Faults for tests: answers put in the way of the next requests to one route, so that a test can
 // show what the app does with a refusal, an HTTP status, an expired log-in, a held, lost or
 // garbled reply. One preHandler serves every route; a route's own handler never sees a fault,
-// except a reply dropped after the handler committed (`commitDrop`), which it may note.
+// except a reply dropped after the handler committed (`commitDrop`), which it may note. The same
+// preHandler can hold every reply a while (`replyDelayMs`), so the browser tests meet replies as
+// late as a slow machine or network gives them.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { EXPIRED } from './auth'
 import { onReset } from './world'
@@ -110,12 +112,26 @@ export function cutReply(reply: FastifyReply): FastifyReply {
   return reply
 }
 
-/** Installs the one preHandler that puts armed faults in the way of requests. */
-export function installFaults(app: FastifyInstance): void {
+/** The app's own files: on a phone they come with the app, so they are never late. */
+const APP_FILES = '/*'
+
+/** Whether a route's replies wait out the delay: not the test routes, which drive the tests themselves. */
+const delays = (url: string) => url !== APP_FILES && !url.startsWith('/__test/')
+
+export interface FaultOptions {
+  /** Every reply waits this long (ms) before its route goes on; 0 or less: none. */
+  replyDelayMs?: number
+}
+
+/** Installs the one preHandler that puts armed faults (and the reply delay) in the way of requests. */
+export function installFaults(app: FastifyInstance, opts: FaultOptions = {}): void {
+  const delay = Math.max(0, opts.replyDelayMs || 0)
   app.addHook('preHandler', async (req, reply) => {
     const url = req.routeOptions.url
     if (url === undefined) return
+    // The fault is the one armed when the request came, however long the reply then waits.
     const fault = take(url)
+    if (delay > 0 && delays(url)) await new Promise((go) => setTimeout(go, delay))
     if (!fault) return
     observers.get(url)?.(req, fault)
     switch (fault.kind) {
