@@ -72,11 +72,19 @@ describe('home tab', () => {
     expect(await picker.locator('.van-picker-column__item').allInnerTexts()).toEqual(['滨河湾', '锦江花园', '翠湖苑'])
   })
 
-  it('the back key closes the code scanner and the home tab stays; once "取消" closed it, back leaves the app', async () => {
+  it('the back key closes the scan sheet and the code scanner and the home tab stays; once "取消" closed it, back leaves the app', async () => {
     const { page } = phone
     await login(page)
     const home = topPage(page, HOME)
     const scanner = page.locator('[data-scanner]')
+    const sheet = page.locator('.van-action-sheet', { hasText: '选择' })
+    await home.locator('[data-test=shortcut-scan]').click()
+    await sheet.waitFor()
+    await page.goBack()
+    await sheet.waitFor({ state: 'hidden' })
+    expect(page.url()).toBe(`${baseUrl}/#/${HOME}`)
+    expect(await home.isVisible()).toBe(true)
+
     const openScanner = async () => {
       await home.locator('[data-test=shortcut-scan]').click()
       await page.locator('.van-action-sheet__item', { hasText: '扫一扫' }).click()

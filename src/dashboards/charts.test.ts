@@ -1,6 +1,7 @@
 // The chart records and figures each dashboard builds from fixed replies.
 import { describe, expect, it } from 'vitest'
 import { applySignals } from '@/components/chart/chartBridge'
+import { hasLonePoint } from './charts'
 import { alertFigures, alarmTrend, yearOnYear } from './replies'
 import { dangerFrom, eventsFrom, goodRateFrom as overviewGoodRate, opinionFrom, overviewCharts, patrolFrom, petitionSourceFrom, petitionStatusFrom, sliceCount } from './overview'
 import { difference, growthBadge, incomeCards, monthlyIncomeFrom, personCostFrom } from './finance'
@@ -221,6 +222,8 @@ describe('quality and hidden dangers', () => {
       { name: '2027', data: [5, ...Array(11).fill(null)] },
     ])
     expect(jan.series.map((s: any) => s.lineStyle.color)).toEqual(['#0E9CFF', '#FF9000'])
+    // This year's lone January has no line to show it: it gets its dot, last year's line none.
+    expect(jan.series.map((s: any) => s.showSymbol)).toEqual([false, true])
     expect(trendFrom({})).toBeNull()
   })
 
@@ -232,6 +235,17 @@ describe('quality and hidden dangers', () => {
     const o = trendFrom(reply)!
     expect(o.xAxis.data).toHaveLength(monthCount)
     expect(o.series[1].data).toEqual(second)
+  })
+
+  it.each<[Array<number | null>, boolean]>([
+    [[], false],
+    [[5], true],
+    [[5, 6], false],
+    [[null, 5, null], true],
+    [[1, 2, null, 4], true],
+    [[1, 2, null, null], false],
+  ])('a line of %j has a lone point: %s', (d, lone) => {
+    expect(hasLonePoint(d)).toBe(lone)
   })
 
   it('trend: each series keeps its own value at each month, months that are no number go last', () => {

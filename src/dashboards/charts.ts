@@ -125,7 +125,13 @@ export interface LineLook {
   areaColors?: string[]
 }
 
+/** A value with no value on either side of it, which a line without dots would not show. */
+export function hasLonePoint(data: Array<number | null>): boolean {
+  return data.some((v, i) => v !== null && (data[i - 1] ?? null) === null && (data[i + 1] ?? null) === null)
+}
+
 /** Smooth lines with shaded areas over categories. */
+
 export function lines(look: LineLook, categories: string[], series: Series[]): ChartOption {
   return {
     color: look.colors,
@@ -147,7 +153,8 @@ export function lines(look: LineLook, categories: string[], series: Series[]): C
       name: s.name,
       smooth: true,
       symbol: 'circle',
-      showSymbol: false,
+      // Dots only where a value has no neighbour to draw a line to (this year's first month).
+      showSymbol: hasLonePoint(s.data),
       data: s.data,
       lineStyle: { color: look.colors[i % look.colors.length], width: 2 },
       itemStyle: { color: look.colors[i % look.colors.length] },

@@ -2,6 +2,7 @@
 // The live channel's socket (platform/socket) is imported by the channel alone, which loads after a log-in.
 export * from './router'
 export { installHistory, addressedRoute } from './history'
+export { closeOnBack } from './overlays'
 export * from './lifecycle'
 export * from './chrome'
 export * from './feedback'

@@ -1,8 +1,8 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pageMounted, reLaunch, setPageLoaders, state, systemBack } from './router'
 import { showActionSheet, showModal } from './feedback'
-import { openOverlays } from './overlays'
+import { closeOnBack, openOverlays } from './overlays'
 import { previewImage } from './media'
 import { openDocument } from './document'
 import { scanCode } from './scanner'
@@ -190,5 +190,30 @@ describe('the back key with an overlay of the platform open', () => {
     await systemBack()
     expect(q('.lx-docview')).toBeNull()
     expect(routes()).toHaveLength(2)
+  })
+})
+
+describe('a page sheet that closes on back', () => {
+  it('is an overlay while shown: back hides it and the page stays; hidden or its scope gone, it is none', async () => {
+    await onAPage()
+    backPressed.mockClear()
+    const shown = ref(false)
+    const scope = effectScope()
+    scope.run(() => closeOnBack(shown))
+    expect(openOverlays()).toBe(0)
+    shown.value = true
+    await nextTick()
+    expect(openOverlays()).toBe(1)
+    await systemBack()
+    expect(shown.value).toBe(false)
+    await nextTick()
+    expect(openOverlays()).toBe(0)
+    expect(routes()).toEqual(['pages/home/index', 'pages/my/my/setting'])
+    expect(backPressed).not.toHaveBeenCalled()
+
+    shown.value = true
+    await nextTick()
+    scope.stop()
+    expect(openOverlays()).toBe(0)
   })
 })

@@ -2,6 +2,8 @@
 // the code scanner, the picture preview and the document viewer. On a phone the back key closes
 // the top one and the page under it stays, so the system back asks here before it asks the page.
 
+import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
+
 interface Overlay {
   back: () => void
 }
@@ -42,6 +44,27 @@ export function backOverlay(): boolean {
     console.error('an overlay failed to close on the back key', e)
   }
   return true
+}
+
+/**
+ * A page's own sheet that stands where a phone shows its action sheet: while `shown` is true it is
+ * an overlay, and the back key closes it as a dismissal, before it reaches the page.
+ */
+export function closeOnBack(shown: Ref<boolean>): void {
+  let close: (() => void) | null = null
+  const end = () => {
+    close?.()
+    close = null
+  }
+  watch(
+    shown,
+    (v) => {
+      if (v && !close) close = openOverlay(() => (shown.value = false))
+      else if (!v) end()
+    },
+    { immediate: true },
+  )
+  if (getCurrentScope()) onScopeDispose(end)
 }
 
 export function openOverlays(): number {
