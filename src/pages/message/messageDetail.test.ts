@@ -111,6 +111,28 @@ describe('older messages', () => {
   })
 })
 
+describe('pictures that load after the list was drawn', () => {
+  it('keep it at its end while it is on its way there; once the reader scrolled up, they leave it where it is', async () => {
+    const { wrapper } = await open(ok({ records: [theirs(2), theirs(1)] }))
+    const list = wrapper.find('.ct-list').element as HTMLElement
+    Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(list, 'clientHeight', { value: 700, configurable: true })
+    const at = (top: number) => {
+      Object.defineProperty(list, 'scrollTop', { value: top, writable: true, configurable: true })
+      list.dispatchEvent(new Event('scroll'))
+    }
+    const pictureLoads = () => wrapper.find('.ct-list img').element.dispatchEvent(new Event('load'))
+    // A smooth scroll to the end passes the middle when the picture comes in.
+    at(900)
+    pictureLoads()
+    expect(list.scrollTop).toBe(2000)
+    at(1500)
+    at(600)
+    pictureLoads()
+    expect(list.scrollTop).toBe(600)
+  })
+})
+
 describe('sending', () => {
   it('sends the text once, shows the stored message once and reloads the list and the count', async () => {
     let answer: (v: unknown) => void = () => undefined
