@@ -1,9 +1,10 @@
-// Starts the stand-in services and serves the built app.
+// Starts the stand-in services and serves the built app, or with --dev the app from its source.
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { readSettings } from '../settings'
 import { buildApiServer, buildSocketServer, buildUpgradeServer } from './app'
 import { isLoopback } from './dev/console'
+import { serveAppSource } from './dev/appSource'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const s = readSettings()
@@ -11,9 +12,11 @@ const testMode = process.env.STANDIN_TEST === '1'
 // The browser tests may have every reply come late (test mode only).
 const replyDelayMs = testMode ? Number(process.env.E2E_REPLY_DELAY_MS) || 0 : 0
 const distDir = path.resolve(process.env.DIST_DIR || path.join(here, '..', 'dist'))
+const fromSource = process.argv.includes('--dev')
 
 async function main() {
-  const api = await buildApiServer({ testMode, distDir, devConsoleNetwork: s.devConsoleNetwork, replyDelayMs })
+  const api = await buildApiServer({ testMode, distDir: fromSource ? null : distDir, devConsoleNetwork: s.devConsoleNetwork, replyDelayMs })
+  if (fromSource) await serveAppSource(api, path.join(here, '..'))
   const socket = await buildSocketServer({ testMode })
   const upgrade = await buildUpgradeServer({ testMode })
   await socket.listen({ port: s.socketPort, host: s.listenHost })

@@ -8,7 +8,7 @@ export { fileViewUrl }
 
 export type UploadOutcome =
   | { ok: true; name: string }
-  | { ok: false; reason: 'refused' | 'transfer' | 'unreadable'; msg?: string }
+  | { ok: false; reason: 'refused' | 'transfer' | 'unreadable' }
 
 /** Reads the file service's reply text: byte-order marks are removed wherever they stand. */
 export function parseUploadReply(text: unknown, { stripBom = true } = {}): UploadOutcome {
@@ -23,7 +23,7 @@ export function parseUploadReply(text: unknown, { stripBom = true } = {}): Uploa
   if (!env || typeof env !== 'object') return { ok: false, reason: 'unreadable' }
   const name = Array.isArray(env.data?.fileName) ? env.data.fileName[0] : undefined
   if (String(env.code) === '0' && typeof name === 'string' && name) return { ok: true, name }
-  return { ok: false, reason: 'refused', msg: typeof env.msg === 'string' ? env.msg : undefined }
+  return { ok: false, reason: 'refused' }
 }
 
 /** Uploads one picture (a picked file or a device path); never rejects. */

@@ -1,5 +1,5 @@
 // The table of every page file, fetched with the first page that needs it (see pageFiles.ts): it
-// names some three hundred files, more script than the whole log-in page.
+// names every page file, some hundred of them: more script than the whole log-in page.
 import type { Component } from 'vue'
 
 export type Loader = () => Promise<{ default: Component }>
