@@ -1,22 +1,35 @@
-// Patrol, quality, equipment and hidden-danger figures of the dashboards.
+// Patrol, quality, equipment and hidden-danger figures of the dashboards, read from the statistics
+// table. A month's quality problems are the problems its quality patrols found (巡查问题), and its
+// hidden-danger problems are the hidden dangers found; the good rate of several projects is the
+// share of all their equipment that is in good order.
 import type { FastifyInstance } from 'fastify'
 import { statsRoutes, type Fields } from '../../lib/statsRoute'
-import { orgUnits } from '../../seed/org'
-import { PATROL_CATEGORIES, RECTIFICATION_STATES, fig, isEmpty, monthKey, monthsOf, scopeOf, type Scope } from '../../seed/stats'
+import {
+  PATROL_CATEGORIES,
+  RECTIFICATION_STATES,
+  indexOfMonth,
+  inspectionsToday,
+  projectsOf,
+  rowOf,
+  scopeOf,
+  statsTable,
+  total,
+  yearsOfMonths,
+  type Scope,
+  type StatsRow,
+} from '../../seed/stats'
 
-/** Projects of a company (all of them for the group), or the one project asked for. */
-function projectsOf(s: Scope) {
-  const all = orgUnits.filter((o) => o.level === 'project' && (s.company === '0' || String(o.parentId) === s.company))
-  return s.project ? all.filter((o) => String(o.orgId) === s.project) : all
+const rowAt = (s: Scope, month: unknown) => {
+  const i = indexOfMonth(month)
+  return i === null ? null : rowOf(s, i)
 }
 
-/** Two years of monthly counts keyed by year: twelve months of last year, this year's so far. */
-function yearsOfMonths(s: Scope, value: (year: number, month: number) => Record<string, unknown>) {
-  if (isEmpty(s)) return {}
-  const y = new Date().getFullYear()
-  const out: Record<string, unknown> = {}
-  for (const year of [y - 1, y]) out[String(year)] = monthsOf(year).map((m) => ({ month: m, ...value(year, m) }))
-  return out
+/** Each project of the scope that has a row for the month, with the figure read from it. */
+function perProject(s: Scope, month: unknown, value: (r: StatsRow) => number) {
+  return projectsOf(s).flatMap((p) => {
+    const r = rowAt({ company: s.company, project: String(p.orgId) }, month)
+    return r ? [{ name: p.orgName, value: value(r) }] : []
+  })
 }
 
 export default async function managementStatsRoutes(app: FastifyInstance) {
@@ -24,77 +37,60 @@ export default async function managementStatsRoutes(app: FastifyInstance) {
   const byCompany = (q: Fields) => scopeOf(q, ['companyId'], ['departmentId'])
   const byOrg = (q: Fields) => scopeOf(q, ['orgId'], ['departmentId', 'projectId', 'orgSubId'])
 
+  // The month's hidden dangers by state (closed, still open) and by level: both add up to them.
   route('POST', '/aimanage/app/homePage/getHiddenDangerQuestionNum', (q) => {
-    const s = byCompany(q)
-    if (isEmpty(s)) return { finishNum: 0, ingNum: 0, majorNum: 0, commonlyNum: 0 }
-    const k = [s.company, s.project, monthKey(q.startTime)]
-    return { finishNum: fig(3, 40, 'hf', ...k), ingNum: fig(0, 15, 'hi', ...k), majorNum: fig(0, 6, 'hm', ...k), commonlyNum: fig(2, 30, 'hc', ...k) }
+    const r = rowAt(byCompany(q), q.startTime)
+    if (!r) return { finishNum: 0, ingNum: 0, majorNum: 0, commonlyNum: 0 }
+    return { finishNum: r.danger[0], ingNum: r.danger[1] + r.danger[2], majorNum: r.dangerMajor, commonlyNum: total(r.danger) - r.dangerMajor }
   })
 
   route('POST', '/aimanage/app/homePage/getInspectionQuestionNum', (q) => {
-    const s = byCompany(q)
-    if (isEmpty(s)) return { finishNum: 0, ingNum: 0, num: 0 }
-    const k = [s.company, s.project, monthKey(q.startTime)]
-    const finishNum = fig(5, 60, 'if', ...k)
-    const ingNum = fig(0, 20, 'ii', ...k)
-    return { finishNum, ingNum, num: finishNum + ingNum }
+    const r = rowAt(byCompany(q), q.startTime)
+    if (!r) return { finishNum: 0, ingNum: 0, num: 0 }
+    return { finishNum: r.patrolDone, ingNum: total(r.patrol) - r.patrolDone, num: total(r.patrol) }
   })
 
+  // The same problems as 巡查问题, by patrol category.
   route('POST', '/inspection/count/typeProportion', (q) => {
-    const s = byOrg(q)
-    if (isEmpty(s)) return []
-    return PATROL_CATEGORIES.map((patrolCategory) => ({ patrolCategory, count: fig(0, 30, 'tp', patrolCategory, s.company, s.project, monthKey(q.startTime)) }))
+    const r = rowAt(byOrg(q), q.startTime)
+    return r ? PATROL_CATEGORIES.map((patrolCategory, k) => ({ patrolCategory, count: r.patrol[k] })) : []
   })
 
-  route('POST', '/equipment/goodRate/selectOnTrend', (q) => {
-    const s = byOrg(q)
-    return yearsOfMonths(s, (year, m) => ({ goodRate: (fig(9000, 9990, 'gr', s.company, s.project, year, m) / 100).toFixed(1) }))
-  })
+  route('POST', '/equipment/goodRate/selectOnTrend', (q) =>
+    yearsOfMonths(byOrg(q), (r) => ({ goodRate: ((r.devicesGood / r.devices) * 100).toFixed(1) })),
+  )
 
   route('POST', '/inspection/count/recordCount', (q) => {
-    const s = byOrg(q)
-    if (isEmpty(s)) return { statusAlready: 0, statusNot: 0 }
-    const day = new Date().toDateString()
-    return { statusAlready: fig(4, 40, 'rc', s.company, s.project, day), statusNot: fig(0, 20, 'rn', s.company, s.project, day) }
+    const table = statsTable()
+    const today = projectsOf(byOrg(q))
+      .filter((p) => table.has(p.orgId))
+      .map((p) => inspectionsToday(p.orgId))
+    return { statusAlready: total(today.map((t) => t.done)), statusNot: total(today.map((t) => t.notDone)) }
   })
 
-  route('POST', '/inspection/count/operationQuestionCount', (q) => {
-    const s = byOrg(q)
-    return yearsOfMonths(s, (year, m) => ({ count: fig(0, 25, 'eq', s.company, s.project, year, m) }))
-  })
+  route('POST', '/inspection/count/operationQuestionCount', (q) => yearsOfMonths(byOrg(q), (r) => ({ count: r.equipmentProblems })))
 
-  route('POST', '/inspection/count/qualityQuestionCount', (q) => {
-    const s = byOrg(q)
-    return yearsOfMonths(s, (year, m) => ({ count: fig(0, 30, 'qq', s.company, s.project, year, m) }))
-  })
+  route('POST', '/inspection/count/qualityQuestionCount', (q) => yearsOfMonths(byOrg(q), (r) => ({ count: total(r.patrol) })))
 
-  route('POST', '/inspection/count/scoreOrder', (q) => {
-    const s = byOrg(q)
-    if (isEmpty(s)) return []
-    return projectsOf(s)
-      .filter((p) => String(p.orgId) !== '1012')
-      .map((p) => ({ orgName: p.orgName, scoreSum: fig(60, 100, 'score', p.orgId, monthKey(q.yearMonth)) }))
-      .sort((a, b) => b.scoreSum - a.scoreSum)
-  })
+  route('POST', '/inspection/count/scoreOrder', (q) =>
+    perProject(byOrg(q), q.yearMonth, (r) => r.score)
+      .map((p) => ({ orgName: p.name, scoreSum: p.value }))
+      .sort((a, b) => b.scoreSum - a.scoreSum),
+  )
 
   route('GET', '/hidden/trouble/rectificationStatus', (q) => {
-    const s = byOrg(q)
-    if (isEmpty(s)) return []
-    return RECTIFICATION_STATES.map((type) => ({ type, count: fig(0, 20, 'rs', type, s.company, s.project, monthKey(q.yearMonth)) }))
+    const r = rowAt(byOrg(q), q.yearMonth)
+    return r ? RECTIFICATION_STATES.map((type, k) => ({ type, count: r.danger[k] })) : []
   })
 
-  route('GET', '/hidden/trouble/problemTrend', (q) => {
-    const s = byOrg(q)
-    return yearsOfMonths(s, (year, m) => ({ count: fig(0, 18, 'pt', s.company, s.project, year, m) }))
-  })
+  route('GET', '/hidden/trouble/problemTrend', (q) => yearsOfMonths(byOrg(q), (r) => ({ count: total(r.danger) })))
 
-  // Keyed by the month asked for; the server cuts the ranking to `limit`.
+  // Keyed by the month asked for; the server cuts the ranking to `limit`. A project without a row
+  // for the month has no hidden danger to rank.
   route('GET', '/hidden/trouble/eventItem', (q) => {
-    const s = scopeOf(q, ['orgId'], [])
-    const ym = monthKey(q.yearMonth)
     const limit = Math.max(1, Math.min(10, Number(q.limit) || 3))
-    const list = projectsOf(s)
-      .map((p) => ({ projectName: p.orgName, count: String(p.orgId) === '1012' ? 0 : fig(1, 30, 'ei', p.orgId, ym) }))
+    const list = perProject(scopeOf(q, ['orgId'], []), q.yearMonth, (r) => total(r.danger))
+      .map((p) => ({ projectName: p.name, count: p.value }))
       .sort((a, b) => b.count - a.count)
       .slice(0, limit)
     return { [String(q.yearMonth ?? '')]: list }

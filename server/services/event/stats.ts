@@ -1,39 +1,29 @@
-// Event and work-order figures of the dashboards: kinds of the month, trends of the year, satisfaction.
+// Event and work-order figures of the dashboards, read from the statistics table: kinds of the
+// month, the year's months (each the month's total) and satisfaction, the share of the ratings
+// given in visits back that were satisfied (of all the scope's projects together).
 import type { FastifyInstance } from 'fastify'
 import { statsRoutes, type Fields } from '../../lib/statsRoute'
-import { EVENT_KINDS, ORDER_KINDS, fig, isEmpty, monthKey, monthsOf, scopeOf } from '../../seed/stats'
+import { EVENT_KINDS, ORDER_KINDS, indexOfMonth, monthRows, percent, rowOf, scopeOf, total, type StatsRow } from '../../seed/stats'
 
 export default async function eventStatsRoutes(app: FastifyInstance) {
   const route = statsRoutes(app, 'event', '111111')
   const scope = (q: Fields) => scopeOf(q, ['companyId'], ['departmentId'])
 
-  for (const [path, kinds, tag] of [
-    ['/zov/incident/statIncident', EVENT_KINDS, 'ev'],
-    ['/zov/workorder/statWorkOrder', ORDER_KINDS, 'wo'],
+  for (const [month, trend, kinds, of] of [
+    ['/zov/incident/statIncident', '/zov/incident/getEventTrend', EVENT_KINDS, (r: StatsRow) => r.events],
+    ['/zov/workorder/statWorkOrder', '/zov/workorder/getWorkOrderTrend', ORDER_KINDS, (r: StatsRow) => r.orders],
   ] as const) {
-    route('POST', path, (q) => {
-      const s = scope(q)
-      if (isEmpty(s)) return { aggNum: 0, statIncidentList: [] }
-      const list = kinds.map((name) => ({ name, num: fig(0, 60, tag, name, s.company, s.project, monthKey(q.month)) }))
-      return { aggNum: list.reduce((a, b) => a + b.num, 0), statIncidentList: list }
+    route('POST', month, (q) => {
+      const i = indexOfMonth(q.month)
+      const r = i === null ? null : rowOf(scope(q), i)
+      if (!r) return { aggNum: 0, statIncidentList: [] }
+      return { aggNum: total(of(r)), statIncidentList: kinds.map((name, k) => ({ name, num: of(r)[k] })) }
     })
+
+    route('POST', trend, (q) => monthRows(scope(q), Number(q.queryYear)).map(({ month, row }) => ({ true_month: month, true_num: total(of(row)) })))
   }
 
-  for (const [path, tag] of [
-    ['/zov/incident/getEventTrend', 'et'],
-    ['/zov/workorder/getWorkOrderTrend', 'wt'],
-  ] as const) {
-    route('POST', path, (q) => {
-      const s = scope(q)
-      if (isEmpty(s)) return []
-      const year = Number(q.queryYear)
-      return monthsOf(year).map((m) => ({ true_month: m, true_num: fig(5, 120, tag, s.company, s.project, year, m) }))
-    })
-  }
-
-  route('POST', '/zov/incident/statSatisfactionTwo', (q) => {
-    const s = scope(q)
-    const year = Number(q.queryYear)
-    return { data: isEmpty(s) ? [] : monthsOf(year).map((m) => ({ count: fig(70, 100, 'sat', s.company, s.project, year, m) })) }
-  })
+  route('POST', '/zov/incident/statSatisfactionTwo', (q) => ({
+    data: monthRows(scope(q), Number(q.queryYear)).map(({ row }) => ({ count: percent(row.satisfied, row.rated, 1) })),
+  }))
 }

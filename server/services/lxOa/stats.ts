@@ -1,29 +1,29 @@
-// Petition figures of the dashboards: states and sources of a month, messages per month of a year.
+// Petition figures of the dashboards, read from the statistics table: the month's petitions by
+// state and by source (the same petitions), and the public-opinion trend, the petitions of source
+// "舆情" in each month of a year so far.
 import type { FastifyInstance } from 'fastify'
 import { statsRoutes, type Fields } from '../../lib/statsRoute'
-import { fig, isEmpty, monthKey, scopeOf } from '../../seed/stats'
+import { OPINION_SOURCE, PETITION_SOURCES, PETITION_STATES, indexOfMonth, monthRows, rowOf, scopeOf } from '../../seed/stats'
 
 export default async function letterStatsRoutes(app: FastifyInstance) {
   const route = statsRoutes(app, 'lxOa', 200)
   const scope = (q: Fields) => scopeOf(q, ['companyId'], ['departmentId'])
+  const rowAt = (q: Fields) => {
+    const i = indexOfMonth(q.startTime)
+    return i === null ? null : rowOf(scope(q), i)
+  }
 
   route('GET', '/zov/lettersStability/statistics/status', (q) => {
-    const s = scope(q)
-    if (isEmpty(s)) return []
-    const k = [s.company, s.project, monthKey(q.startTime)]
-    return [0, 1, 2, 3].map((key) => ({ key, value: String(fig(0, 12, 'ls', key, ...k)) }))
+    const r = rowAt(q)
+    return r ? PETITION_STATES.map((key, k) => ({ key, value: String(r.petitionState[k]) })) : []
   })
 
   route('GET', '/zov/lettersStability/statistics/source', (q) => {
-    const s = scope(q)
-    if (isEmpty(s)) return []
-    const k = [s.company, s.project, monthKey(q.startTime)]
-    return [1, 2, 3, 4].map((key) => ({ key, value: String(fig(0, 15, 'lsrc', key, ...k)) }))
+    const r = rowAt(q)
+    return r ? PETITION_SOURCES.map((key, k) => ({ key, value: String(r.petitionSource[k]) })) : []
   })
 
-  route('GET', '/zov/lettersStability/statistics/year', (q) => {
-    const s = scope(q)
-    if (isEmpty(s)) return []
-    return Array.from({ length: 12 }, (_, i) => ({ key: i + 1, value: fig(0, 25, 'ly', s.company, s.project, q.year, i + 1) }))
-  })
+  route('GET', '/zov/lettersStability/statistics/year', (q) =>
+    monthRows(scope(q), Number(q.year)).map(({ month, row }) => ({ key: month, value: row.petitionSource[OPINION_SOURCE] })),
+  )
 }
