@@ -81,7 +81,7 @@ export interface StatsRow {
   /** Visits back that gave a rating, and of them the satisfied ones. */
   rated: number
   satisfied: number
-  /** Income by type, whole yuan. */
+  /** Income by type in yuan, whole hundreds. */
   income: number[]
   /** Cost by type, in hundreds of yuan (0.01 万元); 人工成本 is the sum of `personCost`. */
   cost: number[]
@@ -144,12 +144,13 @@ function seedRow(project: number, year: number, month: number, age: number): Sta
     orders: [f(5, 40, 'order', 0), f(3, 25, 'order', 1), f(1, 15, 'order', 2), f(1, 12, 'order', 3)],
     rated,
     satisfied: rated - f(0, Math.ceil(rated * 0.15), 'unsatisfied'),
+    // Whole hundreds of yuan, so that the 万元 figures have two decimals as the cost's do.
     income: [
-      around(90000, 160000, 4, 'property fee'),
-      around(8000, 45000, 25, 'other business'),
-      around(15000, 70000, 10, 'single client'),
-      around(9000, 38000, 12, 'parking'),
-    ],
+      around(900, 1600, 4, 'property fee'),
+      around(80, 450, 25, 'other business'),
+      around(150, 700, 10, 'single client'),
+      around(90, 380, 12, 'parking'),
+    ].map((hundreds) => hundreds * 100),
     cost: [total(personCost), around(120, 320, 12, 'energy'), around(40, 180, 40, 'repair'), around(70, 190, 15, 'cleaning')],
     personCost,
     electricity: around(18000, 56000, 6, 'electricity', ELECTRIC_SEASON[month - 1]),
