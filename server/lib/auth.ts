@@ -1,18 +1,22 @@
 // Staff log-in for the stand-in: hashed passwords, random tokens, the expired-log-in code.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { refuse } from './reply'
 
 export const EXPIRED = refuse('登录已过期，请重新登录', 20202)
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
+// Off the event loop: a log-in does not hold up the other requests while it hashes.
+const derive = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>
+
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `${salt}:${(await derive(password, salt, 32)).toString('hex')}`
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':')
   if (!salt || !hash) return false
-  const probe = scryptSync(password, salt, 32)
+  const probe = await derive(password, salt, 32)
   const want = Buffer.from(hash, 'hex')
   return want.length === probe.length && timingSafeEqual(want, probe)
 }

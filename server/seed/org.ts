@@ -69,7 +69,6 @@ export interface StaffUser {
   userId: number
   login: string
   name: string
-  passHash: string
   org: Post[]
   userType: number
   sex: string
@@ -95,52 +94,62 @@ const post = (orgId: number, deptId: number, deptName: string, jobId: number, jo
 export const H5_MODULES = ['住户管理', '工单中心', '房屋管理', '装修管理', '车位管理', '社区管理', '统计分析']
 
 function makeUsers(): StaffUser[] {
-  const pw = demoPassword()
-  const h = () => hashPassword(pw)
   return [
     {
-      userId: 1, login: '13800000000', name: '张伟', passHash: h(), userType: 1, sex: '男', tel: '13800000000', picUrl: '',
+      userId: 1, login: '13800000000', name: '张伟', userType: 1, sex: '男', tel: '13800000000', picUrl: '',
       org: [post(0, 1, '集团品质部', 11, '专员', 0, 1)],
       menuKeys: ALL_AUTHORITY, villageIds: villages.map((v) => v.villageId), payAuth: true, txAuth: H5_MODULES,
     },
     {
-      userId: 2, login: '13800000001', name: '李娜', passHash: h(), userType: 1, sex: '女', tel: '13800000001', picUrl: '',
+      userId: 2, login: '13800000001', name: '李娜', userType: 1, sex: '女', tel: '13800000001', picUrl: '',
       org: [post(101, 2, '品质部', 21, '行政', 0, 1), post(101, 2, '品质部', 22, '品质专员', 0, 1)],
       menuKeys: ['app-workstand', 'app-quality', 'app-trouble'], villageIds: [villages[1].villageId, villages[2].villageId], payAuth: false, txAuth: [],
     },
     {
-      userId: 3, login: '13800000002', name: '王强', passHash: h(), userType: 1, sex: '男', tel: '13800000002', picUrl: '',
+      userId: 3, login: '13800000002', name: '王强', userType: 1, sex: '男', tel: '13800000002', picUrl: '',
       org: [post(101, 1011, '工程部', 31, '工程主管', 1, 2)],
       menuKeys: ['app-workstand', 'app-equipment'], villageIds: [villages[2].villageId], payAuth: false, txAuth: ['工单中心'],
     },
     {
-      userId: 4, login: '13800000003', name: '赵敏', passHash: h(), userType: 2, sex: '女', tel: '13800000003', picUrl: '',
+      userId: 4, login: '13800000003', name: '赵敏', userType: 2, sex: '女', tel: '13800000003', picUrl: '',
       org: [post(102, 1021, '客服部', 41, '客服', 1, 1)],
       menuKeys: ['app-workstand', 'app-event'], villageIds: [villages[0].villageId], payAuth: false, txAuth: [],
     },
     {
-      userId: 5, login: '13800000004', name: '陈静', passHash: h(), userType: 1, sex: '女', tel: '13800000004', picUrl: '',
+      userId: 5, login: '13800000004', name: '陈静', userType: 1, sex: '女', tel: '13800000004', picUrl: '',
       org: [post(101, 1012, '客服部', 51, '销售', 1, 1)],
       menuKeys: ['app-workstand', 'app-event'], villageIds: [villages[1].villageId], payAuth: false, txAuth: ['房源管理', '客源管理'],
     },
     {
-      userId: 6, login: '13800000005', name: '周杰', passHash: h(), userType: 1, sex: '男', tel: '13800000005', picUrl: '',
+      userId: 6, login: '13800000005', name: '周杰', userType: 1, sex: '男', tel: '13800000005', picUrl: '',
       org: [post(101, 1012, '客服部', 52, '销售主管', 1, 1)],
       menuKeys: ['app-workstand', 'app-event', 'app-operating'], villageIds: [villages[1].villageId], payAuth: true, txAuth: ['房源管理', '客源管理', '房源审核'],
     },
     {
-      userId: 7, login: '13800000006', name: '吴磊', passHash: h(), userType: 1, sex: '男', tel: '13800000006', picUrl: '',
+      userId: 7, login: '13800000006', name: '吴磊', userType: 1, sex: '男', tel: '13800000006', picUrl: '',
       org: [post(101, 2, '品质部', 23, '质检员', 0, 1)],
       menuKeys: ['app-workstand', 'app-quality'], villageIds: [villages[1].villageId, villages[2].villageId], payAuth: false, txAuth: [],
     },
   ]
 }
 
-// Hashing is slow on purpose; the accounts are hashed once per process, a reset reuses them.
 let cached: StaffUser[] | null = null
 export function staffUsers(): StaffUser[] {
   cached ??= makeUsers()
   return cached
+}
+
+// Hashing is slow on purpose: each account's password is hashed once per process, when it is
+// first needed, and a reset reuses it.
+const passHashes = new Map<number, Promise<string>>()
+/** The stored form of an account's password (the demo password, with the account's own salt). */
+export function passHashOf(user: StaffUser): Promise<string> {
+  let h = passHashes.get(user.userId)
+  if (!h) {
+    h = hashPassword(demoPassword())
+    passHashes.set(user.userId, h)
+  }
+  return h
 }
 
 export function userById(id: number): StaffUser | undefined {

@@ -58,7 +58,8 @@ describe('reply rules', () => {
   })
 
   it.each([20202, 20204, '20202', 'x20204y', 1202021])('code %j ends the log-in, keeps the patrol queue and never settles', async (code) => {
-    const expired = vi.fn()
+    let end = () => undefined as void
+    const expired = vi.fn((e: () => void) => (end = e))
     setExpiryHandler(expired)
     setStorageSync('storageSubmitList', [{ time: 't' }])
     replyWith({ statusCode: 200, data: { code } })
@@ -67,6 +68,8 @@ describe('reply rules', () => {
     expect(expired).toHaveBeenCalledTimes(1)
     expect(getStorageSync('storageSubmitList')).toEqual([{ time: 't' }])
     setExpiryHandler(() => undefined)
+    // The wait the test started ends with it.
+    end()
   })
 
   it('sends the token header only when a token is stored, and JSON by default', async () => {

@@ -31,9 +31,14 @@ export function isNetworkError(e: unknown): boolean {
   return !!e && typeof e === 'object' && (e as { code?: unknown }).code === NETWORK_ERROR.code
 }
 
-let onExpired: () => void = () => undefined
-/** What an expired log-in does (forget the user, relaunch the log-in page); set by the entry. */
-export function setExpiryHandler(fn: () => void): void {
+type ExpiryHandler = (end: () => void) => void
+let onExpired: ExpiryHandler = () => undefined
+/**
+ * What an expired log-in does (forget the user, relaunch the log-in page); set by the entry. The
+ * request's caller then waits for good unless it asked to hear of it: `end` settles its wait as
+ * that rejection, `{ expired: true }`.
+ */
+export function setExpiryHandler(fn: ExpiryHandler): void {
   onExpired = fn
 }
 
@@ -81,8 +86,9 @@ export function request<T = any>(method: string, url: string, options?: RequestO
         if (String(res.statusCode).startsWith('20')) {
           if (isExpiredCode(res.data)) {
             // The caller gets neither a result nor an error, unless it asked to hear of it.
-            onExpired()
-            if (opts.rejectOnExpiry) reject({ ...res, expired: true })
+            const end = () => reject({ ...res, expired: true })
+            onExpired(end)
+            if (opts.rejectOnExpiry) end()
             return
           }
           if (serverErrorShown(res)) showToast({ title: msgOf(res.data), icon: 'none' })

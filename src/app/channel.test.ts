@@ -145,6 +145,10 @@ describe('heartbeat', () => {
 
 describe('routing by the page on top', () => {
   const conv = { chatId: 55, chatFlag: 'A' }
+  // A message starts the heartbeat; the test's channel ends with it.
+  let ch: Channel
+  beforeEach(() => (ch = new Channel()))
+  afterEach(() => ch.close())
   it.each([
     ['the messages tab', 'switch', '/pages/message/index', { chatFlag: 'A' }, COUNTS],
     ['another page', 'nav', '/pages/home/agency/agency', { chatFlag: 'A' }, COUNTS],
@@ -161,7 +165,6 @@ describe('routing by the page on top', () => {
     await reLaunch({ url: '/pages/home/index' })
     if (how === 'nav') await navigateTo({ url })
     else await reLaunch({ url })
-    const ch = new Channel()
     ch.getSocketMsg(JSON.stringify(msg))
     expect(calls).toEqual(want)
   })
@@ -170,7 +173,7 @@ describe('routing by the page on top', () => {
     const calls = spyStore()
     await reLaunch({ url: '/pages/home/index' })
     await navigateTo({ url: '/' + ROUTE_NOTICES })
-    new Channel().getSocketMsg(JSON.stringify({ infoType: '4', lastContent: 'n' }))
+    ch.getSocketMsg(JSON.stringify({ infoType: '4', lastContent: 'n' }))
     expect(calls).toHaveLength(1)
     const arg = JSON.parse(calls[0].replace('LOAD_SYSTEM_NEWORDS ', ''))
     expect(arg).toMatchObject({ infoType: '4', lastContent: 'n', isRead: '0' })
@@ -179,7 +182,6 @@ describe('routing by the page on top', () => {
 
   it('drops a message that is not a JSON record', () => {
     const calls = spyStore()
-    const ch = new Channel()
     for (const text of ['nope', '[1,2]', 'null', '42']) ch.getSocketMsg(text)
     expect(calls).toEqual([])
   })

@@ -1,4 +1,5 @@
 import { defineComponent, h } from 'vue'
+import { flushPromises as flush } from '@vue/test-utils'
 import { AppRoot, AGENCY_ROUTE, EXTRAS_KEY, EXTRAS_MARK, PUSH_PLUGIN_NAME } from './root'
 import { channel } from './channel'
 import { setNativePlugin, WebPushPlugin, setPlatformForTest, setStorageSync, getAppBadgeNumber, setAppBadgeNumber } from '@/platform'
@@ -40,7 +41,6 @@ afterEach(() => {
 })
 
 const routes = () => getCurrentPages().map((p) => p.route)
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('launch', () => {
   it.each([
@@ -60,6 +60,9 @@ describe('launch', () => {
 })
 
 describe('push', () => {
+  // A start on Android sets the alias 10 s later: on the test's clock, which ends with the test.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+
   it('sets the alias at once on iOS and 10 s after the start answers elsewhere; id, else userId', async () => {
     vi.useFakeTimers()
     setStorageSync('userInfo', { id: '', userId: 42 })

@@ -140,11 +140,15 @@ describe('the upload of one queued result', () => {
   })
 
   test('other callers of the HTTP client still get no settlement on an expired log-in', async () => {
+    let end = () => undefined as void
+    setExpiryHandler((e) => (end = e))
     http.on('POST', '/x', { code: 20202 })
     const settled = vi.fn()
     request('POST', '/x').then(settled, settled)
     await flushPromises()
     expect(settled).not.toHaveBeenCalled()
+    // The wait the test started ends with it.
+    end()
   })
 
   test('a log-out while the photos upload keeps the record back', async () => {

@@ -1,7 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
-import { openOverlay } from './overlays'
+import { openOverlay, trackView } from './overlays'
 
 export function openActionSheet(items: string[], title?: string): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
@@ -9,15 +9,23 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
+    let removal: ReturnType<typeof setTimeout> | undefined
+    let removed = false
+    const remove = () => {
+      if (removed) return
+      removed = true
+      clearTimeout(removal)
+      untrack()
+      app.unmount()
+      host.remove()
+    }
     const done = (idx: number | null) => {
       if (settled) return
       settled = true
       closed()
       show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      // Off the page once its closing animation has run.
+      removal = setTimeout(remove, 300)
       if (idx === null) reject(new Error('cancel'))
       else resolve({ tapIndex: idx })
     }
@@ -41,6 +49,7 @@ export function openActionSheet(items: string[], title?: string): Promise<{ tapI
         }),
     })
     const closed = openOverlay(() => done(null))
+    const untrack = trackView(remove)
     app.mount(host)
   })
 }

@@ -1,7 +1,7 @@
 // Downloaded files kept on the device, and the document viewer that opens them.
 import { createApp, h, ref } from 'vue'
 import { readDeviceFile, saveFile } from './media'
-import { openOverlay } from './overlays'
+import { openOverlay, trackView } from './overlays'
 
 /** Keeps a downloaded file (its temporary address) on the device under its own name. */
 export async function saveDownloadedFile(o: { tempFilePath: string; name: string }): Promise<{ savedFilePath: string }> {
@@ -34,6 +34,7 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean }):
     if (!open) return
     open = false
     closed()
+    untrack()
     app.unmount()
     host.remove()
     URL.revokeObjectURL(url)
@@ -66,6 +67,7 @@ export async function openDocument(o: { filePath: string; showMenu?: boolean }):
   })
   // The back key closes the viewer's menu when it is open, else the viewer.
   const closed = openOverlay(() => (menu.value ? (menu.value = false) : close()))
+  const untrack = trackView(close)
   app.mount(host)
   injectStyle()
 }

@@ -95,6 +95,13 @@ export function hideLoading(): void {
   })
 }
 
+/** Closes every toast and the loading indicator (tests). */
+export function resetToasts(): void {
+  loading = null
+  message = null
+  kit?.closeToast(true)
+}
+
 export interface ActionSheetOptions {
   itemList: string[]
   title?: string

@@ -2,7 +2,7 @@ import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pageMounted, reLaunch, setPageLoaders, state, systemBack } from './router'
 import { showActionSheet, showModal } from './feedback'
-import { closeOnBack, openOverlays } from './overlays'
+import { closeOnBack, openOverlays, resetOverlays } from './overlays'
 import { previewImage } from './media'
 import { openDocument } from './document'
 import { scanCode } from './scanner'
@@ -119,11 +119,6 @@ beforeAll(() => {
   URL.revokeObjectURL ??= () => undefined
 })
 beforeEach(() => backPressed.mockClear())
-afterEach(async () => {
-  // The preview's kit keeps its one instance; the rest leaves nothing behind.
-  await new Promise((r) => setTimeout(r, 350))
-  document.querySelectorAll('body > div:not(.van-image-preview)').forEach((e) => e.remove())
-})
 
 describe('the back key with an overlay of the platform open', () => {
   it.each(kinds)('settles %s; the page stays and is not asked', async (_name, kind) => {
@@ -215,5 +210,22 @@ describe('a page sheet that closes on back', () => {
     await nextTick()
     scope.stop()
     expect(openOverlays()).toBe(0)
+  })
+})
+
+describe('the reset between tests', () => {
+  it('settles what is open as the back key would, and takes a closing action sheet off the page at once', async () => {
+    const sheetShown = () => document.querySelector('.van-action-sheet') !== null
+    const { settled: chosen } = await opened(kinds[1][1])
+    kinds[1][1].ownClose()
+    await expect(chosen).resolves.toEqual({ tapIndex: 1 })
+    // On the phone it stays for its closing animation.
+    expect(sheetShown()).toBe(true)
+    const { settled: modal } = await opened(kinds[0][1])
+    resetOverlays()
+    await kinds[0][1].afterBack(modal)
+    expect(openOverlays()).toBe(0)
+    expect(sheetShown()).toBe(false)
+    expect(q('.lx-modal')).toBeNull()
   })
 })

@@ -71,7 +71,23 @@ export function openOverlays(): number {
   return open.length
 }
 
-/** Forgets every overlay (tests). */
+// What the platform's overlays still show, each with the way to take it away at once: the action
+// sheet stays on the page through its closing animation.
+const views = new Set<() => void>()
+
+/** Tracks a view of an overlay until it is gone; call the returned function once it is. */
+export function trackView(remove: () => void): () => void {
+  views.add(remove)
+  return () => void views.delete(remove)
+}
+
+/**
+ * Settles every open overlay as the back key would, top first, and takes away at once what is still
+ * on the page of them (tests).
+ */
 export function resetOverlays(): void {
+  for (const o of open.slice().reverse()) o.back()
   open.splice(0)
+  for (const remove of [...views]) remove()
+  views.clear()
 }

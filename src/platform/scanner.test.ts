@@ -27,7 +27,6 @@ async function hintAfterPicking(mod: Awaited<ReturnType<typeof scannerWith>>) {
 
 afterEach(() => {
   vi.doUnmock('qr-scanner')
-  document.body.innerHTML = ''
 })
 
 describe('the code scanner', () => {

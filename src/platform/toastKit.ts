@@ -1,5 +1,5 @@
 // The control kit's toasts with their look, loaded on the first message or loading indicator.
-import { showToast, showLoadingToast, allowMultipleToast } from 'vant/es/toast/function-call'
+import { showToast, showLoadingToast, closeToast, allowMultipleToast } from 'vant/es/toast/function-call'
 import 'vant/es/toast/style'
 import './popupLook.css'
 
@@ -7,4 +7,4 @@ import './popupLook.css'
 // loads (one upload of several answered) must not take the indicator away.
 allowMultipleToast()
 
-export { showToast, showLoadingToast }
+export { showToast, showLoadingToast, closeToast }

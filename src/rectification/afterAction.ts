@@ -21,11 +21,18 @@ export async function returnToList(selfId: number | undefined, listRoute: string
   return (await backAndCall('returnReset', 2)) ? 'reloaded' : 'landed'
 }
 
-/** The return after the delay; resolves with what it did. */
-export function returnLater(selfId: number | undefined, listRoute: string): Promise<ReturnOutcome> {
+/** The return after the delay; resolves with what it did. `left` skips it at once: the page is gone. */
+export function returnLater(selfId: number | undefined, listRoute: string, left?: AbortSignal): Promise<ReturnOutcome> {
   return new Promise((resolve) => {
-    setTimeout(() => {
+    if (left?.aborted) return resolve('skipped')
+    const timer = setTimeout(() => {
+      left?.removeEventListener('abort', skip)
       returnToList(selfId, listRoute).then(resolve, () => resolve('skipped'))
     }, RETURN_DELAY)
+    const skip = () => {
+      clearTimeout(timer)
+      resolve('skipped')
+    }
+    left?.addEventListener('abort', skip, { once: true })
   })
 }

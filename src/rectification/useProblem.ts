@@ -1,7 +1,7 @@
 // What the detail and handling pages of the three families share: the problem record with its
 // photos, the processing timeline, the flow steps, the people of the project, and the one way an
 // action is sent (one tap, one step; the return to the list after a success).
-import { computed, reactive, ref } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { onLoad, showModal, showToast, usePage } from '@/platform'
 import {
   qualityRectificationService as svc,
@@ -123,6 +123,9 @@ export type Prepared = (() => Promise<HttpResponse>) | null
 export function useFlowAction(listRoute: string) {
   const page = usePage()
   const busy = ref(false)
+  // The return after a success is the page's own: it does not outlive the page.
+  const left = new AbortController()
+  onBeforeUnmount(() => left.abort())
 
   async function act(prepare: () => Promise<Prepared> | Prepared, ok: (res: HttpResponse) => boolean, texts: ActionTexts, onSuccess?: () => void): Promise<boolean> {
     if (busy.value) return false
@@ -147,7 +150,7 @@ export function useFlowAction(listRoute: string) {
     }
     onSuccess?.()
     showToast({ title: texts.ok, icon: 'none', duration })
-    void returnLater(page?.id, listRoute)
+    void returnLater(page?.id, listRoute, left.signal)
     return true
   }
 

@@ -26,26 +26,36 @@ beforeAll(async () => {
 })
 afterAll(() => wire.close())
 
-function send(method: string, url: string, headers: Record<string, string> = {}): Promise<{ statusCode: number; json: () => unknown }> {
+function send(method: string, url: string, headers: Record<string, string> = {}, body?: Buffer): Promise<{ statusCode: number; text: string; json: () => unknown }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path: url, headers }, (res) => {
       let text = ''
       res.setEncoding('utf8')
       res.on('data', (c: string) => (text += c))
-      res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, json: () => JSON.parse(text) }))
+      res.on('end', () => resolve({ statusCode: res.statusCode ?? 0, text, json: () => JSON.parse(text) }))
     })
     req.on('error', reject)
-    req.end()
+    req.end(body)
   })
 }
 
-/** Uploads the logo as the app does: a multipart form with the user's fields, and no token. */
+/**
+ * Uploads the logo as the app does: a multipart form with the user's fields, and no token. The form
+ * is written out here: fetch keeps an unread copy of the body it sends, a stream that never ends.
+ */
 async function upload(): Promise<string> {
-  const form = new FormData()
-  form.append('userId', '1')
-  form.append('file', new Blob([png], { type: 'image/png' }), 'a.png')
-  const up = await fetch(`http://127.0.0.1:${port}/api/lxFileupload/file/upload`, { method: 'POST', body: form })
-  const reply = JSON.parse((await up.text()).replace(/\uFEFF/g, ''))
+  const b = 'lx-upload-boundary'
+  const part = (head: string) => Buffer.from(`--${b}\r\nContent-Disposition: form-data; ${head}\r\n`)
+  const form = Buffer.concat([
+    part('name="userId"'),
+    Buffer.from('\r\n1\r\n'),
+    part('name="file"; filename="a.png"'),
+    Buffer.from('Content-Type: image/png\r\n\r\n'),
+    png,
+    Buffer.from(`\r\n--${b}--\r\n`),
+  ])
+  const up = await send('POST', '/api/lxFileupload/file/upload', { 'content-type': `multipart/form-data; boundary=${b}` }, form)
+  const reply = JSON.parse(up.text.replace(/\uFEFF/g, ''))
   expect(reply.code).toBe(0)
   return reply.data.fileName[0]
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { checkPassword, issueToken, requireUser } from '../../lib/auth'
 import { body as bodyOf, numText, obj, signedOut, str } from '../../lib/schema'
 import { ok } from '../../lib/reply'
-import { loginData, staffUsers } from '../../seed/org'
+import { loginData, passHashOf, staffUsers } from '../../seed/org'
 import { cancelledAccounts } from '../loopback/account'
 import { ORG_OK } from './org'
 
@@ -15,7 +15,7 @@ export default async function userRoutes(app: FastifyInstance) {
   app.post('/api/orgRole/zov/user/login', signedOut(bodyOf(obj({ login: str, pass: str }, { loginType: numText }))), async (req) => {
     const { login, pass } = req.body as { login: string; pass: string }
     const user = staffUsers().find((u) => u.login === login)
-    if (!user || !checkPassword(pass, user.passHash)) {
+    if (!user || !(await checkPassword(pass, await passHashOf(user)))) {
       return { code: 400001, message: '账号或密码错误', data: null }
     }
     if (cancelledAccounts.has(user.userId)) return { code: 400001, message: '该账号已注销', data: null }

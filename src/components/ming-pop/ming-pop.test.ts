@@ -7,7 +7,6 @@ let http: FakeHttp
 beforeEach(() => (http = fakeHttp()))
 afterEach(() => {
   http.restore()
-  document.body.innerHTML = ''
 })
 
 const brief = (n: string) => ({ code: 0, data: { createName: n, question: `${n}的问题`, picUrls: ['a.png'], inspectionTime: '2026-03-04 10:20:30' } })

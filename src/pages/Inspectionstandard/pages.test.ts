@@ -1,3 +1,4 @@
+import * as platform from '@/platform'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { setPageLoaders, state } from '@/platform/router'
 import Change from './changeInspectionRecordDetail.vue'
@@ -16,6 +17,7 @@ afterEach(() => {
   unmount()
   http.restore()
   state.stack.splice(0)
+  vi.useRealTimers()
 })
 
 const toast = () => [...document.querySelectorAll('.lx-toast')].map((t) => t.textContent?.trim()).pop()
@@ -157,6 +159,19 @@ describe('score correction page', () => {
     http.on('POST', '/inspectionScore/update', { code: '20010' })
     await click(document.querySelector<HTMLElement>('[data-test=submit]'))
     expect(toast()).toBe('网络错误')
+  })
+
+  test('a page left before its reload after "修改成功" leaves nothing to run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const redirect = vi.spyOn(platform, 'redirectTo')
+    const { wrapper } = await open()
+    http.on('POST', '/inspectionScore/update', { code: 0 })
+    await click(document.querySelector<HTMLElement>('[data-test=submit]'))
+    expect(toast()).toBe('修改成功')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(redirect).not.toHaveBeenCalled()
+    redirect.mockRestore()
   })
 })
 

@@ -10,7 +10,6 @@ let http: FakeHttp
 afterEach(() => {
   http.restore()
   vi.mocked(platform).showToast.mockClear()
-  document.body.innerHTML = ''
 })
 
 describe('news article', () => {

@@ -44,7 +44,6 @@ beforeEach(() => {
 afterEach(() => {
   http.restore()
   vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('answering page', () => {
@@ -197,11 +196,11 @@ describe('result page', () => {
   test('a failed feedback says so even when the progress has moved on; a task without videos or exam sends none', async () => {
     http.on('POST', '/app/evaluation', { code: 1, msg: 'x', data: null })
     http.on('POST', '/updateProgress/12/100', ok())
-    await mountPage(Result, { data: record() })
+    const first = await mountPage(Result, { data: record() })
     await click('完成考试')
     expect(toasts()).toEqual(['评价失败!'])
     expect(m.switchTab).toHaveBeenCalled()
-    document.body.innerHTML = ''
+    first.wrapper.unmount()
     http.calls.length = 0
     await mountPage(Result, { data: record({ isTest: 0, isVideo: 0 }) })
     await click('完成考试')
@@ -288,12 +287,12 @@ describe('video study page', () => {
   test('a free study ends with "视频播放完毕！" only; a task with an exam offers "进入考试" with progress 50', async () => {
     http.on('POST', '/getLearnVideoById/11', ok({ id: 11, learnVideoInfos: [{ url: 'a.webm', timeLength: 20 }] }))
     http.on('POST', '/saveLookTime', ok())
-    await mountPage(Study, { videoId: '11', type: 'no', taskId: '7' })
+    const free = await mountPage(Study, { videoId: '11', type: 'no', taskId: '7' })
     report(videos()[0], 'ended')
     await flushPromises()
     expect(http.calls.map((c) => c.path.split('/').pop())).toEqual(['11', 'saveLookTime'])
     expect(button('进入考试')).toBeUndefined()
-    document.body.innerHTML = ''
+    free.wrapper.unmount()
     http.on('POST', '/learnTimeUser/add', ok())
     http.on('POST', '/updateProgress/12/50', ok())
     await mountPage(Study, { videoId: '11', type: 'yes', taskId: '7', isTest: '1', isVideo: '1', taskUserId: '12', taskName: '培训', paperId: '70', testType: '1' })

@@ -101,6 +101,15 @@ describe('邀请有奖', () => {
     expect(indicatorEnded()).toBe(true)
   })
 
+  test('a page left before its poster is drawn leaves no clock behind', async () => {
+    arrange()
+    const before = vi.getTimerCount()
+    const { wrapper } = await mountPage(MyActivity)
+    expect(vi.getTimerCount()).toBe(before + 1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(before)
+  })
+
   test('without a code no poster is drawn and saving says why', async () => {
     arrange({ code: 500, msg: 'x' })
     const { wrapper } = await mountPage(MyActivity)

@@ -49,6 +49,17 @@ describe('表格详情', () => {
     expect(wrapper.find('tbody td').text()).toBe('岚溪物业一公司')
   })
 
+  test('a page left while the label shows leaves no clock behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    http = fakeHttp().on('GET', '/data/getAppNewList', { code: 200, data: [] })
+    const { wrapper } = await mountPage(TablePreview, {})
+    await wrapper.find('.tp-zoom').trigger('touchstart', fingers(100, 200))
+    await wrapper.find('.tp-zoom').trigger('touchmove', fingers(50, 250))
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   test('a pinch whose second finger landed beside the table starts from its own first distance, not an old pinch', async () => {
     http = fakeHttp().on('GET', '/data/getAppNewList', { code: 200, data: [{ companyName: 'x' }] })
     const { wrapper } = await mountPage(TablePreview, {})

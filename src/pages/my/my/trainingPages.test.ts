@@ -20,7 +20,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   http.restore()
-  document.body.innerHTML = ''
 })
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ taskUserId: from + i, taskName: `记录${from + i}`, type: 1, izPass: '1', score: 90 }))

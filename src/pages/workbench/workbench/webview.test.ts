@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import WebviewPage from './webview.vue'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { callPageHooks, setStorageSync, tabBarState } from '@/platform'
@@ -8,6 +8,7 @@ const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {
   http?.restore()
   for (const w of mounted.splice(0)) w.unmount()
+  vi.useRealTimers()
 })
 
 let n = 0
@@ -69,5 +70,14 @@ describe('web-view page', () => {
     callPageHooks(entry, 'unload')
     expect(tabBarState.hidden).toBe(false)
     expect(document.querySelector('iframe')).toBeNull()
+  })
+
+  it('gone before its frame is placed, it leaves no clock behind', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    codes()
+    const { wrapper } = await open()
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

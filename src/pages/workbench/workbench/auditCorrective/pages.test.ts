@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
+import * as platform from '@/platform'
 import { resetRouter } from '@/platform/router'
+import { RETURN_DELAY } from '@/rectification/afterAction'
 import { setStorageSync } from '@/platform/storage'
 import ProjectHandling from '@/pages/workbench/workbench/auditCorrective2/problemSolving.vue'
 import CompanyList from './index.vue'
@@ -88,6 +90,22 @@ describe('project handling page', () => {
     expect(calls('/oa/details/add')).toHaveLength(2)
     expect(calls('/oa/details/add')[1].body).toEqual({ isAuditor: true, pictureUrl: '', questionId: 7, rectificationId: 70, details: '已清理', type: 1 })
     expect(button('提交')!.disabled).toBe(true)
+  })
+
+  test('a page left before its return to the list leaves nothing to run', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const relaunch = vi.spyOn(platform, 'reLaunch')
+    const m = await open()
+    http.on('POST', `${R}/oa/details/add`, { code: 0 })
+    await type('textarea[name=details]', '已清理')
+    button('提交')!.click()
+    await flushPromises()
+    await confirmModal()
+    expect(toast()).toBe('提交成功!')
+    m.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(RETURN_DELAY)
+    expect(relaunch).not.toHaveBeenCalled()
+    relaunch.mockRestore()
   })
 
   test('"转派工单" sends the first person as the last path segments, each percent-encoded', async () => {

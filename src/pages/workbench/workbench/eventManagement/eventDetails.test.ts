@@ -14,7 +14,10 @@ const m = vi.mocked(platform)
 const toasts = () => toastTitles(m.showToast)
 
 let http: FakeHttp
-afterEach(() => http?.restore())
+afterEach(() => {
+  http?.restore()
+  vi.useRealTimers()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   signIn({ id: 1, name: '张伟' })
@@ -86,6 +89,17 @@ describe('what the page shows', () => {
       expect.stringMatching(/\/file\/minio\/view\/a1\.png$/),
       expect.stringMatching(/\/file\/minio\/view\/b2\.png$/),
     ])
+  })
+
+  test('its clock shows the time and stops with the page', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    arrange({ eventTypeName: '报修', status: 1 })
+    const { wrapper } = await open({ type: '报修', status: '1' })
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(wrapper.get('[data-test=clock]').text()).toMatch(/^\d{2}:\d{2}$/)
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 

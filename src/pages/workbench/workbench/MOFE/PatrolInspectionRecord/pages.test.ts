@@ -29,7 +29,6 @@ afterEach(async () => {
   unmount = () => undefined
   http.restore()
   vi.restoreAllMocks()
-  document.body.innerHTML = ''
 })
 
 /** A page under the one a test mounts, offering the given methods. */
