@@ -1,7 +1,7 @@
 // The me tab, settings and log-out, and the account cancellation, as a staff member walks them.
 import { afterAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, closeBrowser, login, newPhone, resetWorld, shot, standIn, storage, toastText, topPage, type PhonePage } from './harness'
+import { afterReply, baseUrl, closeBrowser, DEMO_PASSWORD, expectToast, login, newPhone, resetWorld, shot, standIn, storage, toastText, topPage, type PhonePage } from './harness'
 
 const LOGIN_KEYS = ['userInfo', 'token', 'code', 'housing', 'menu']
 const ME = 'pages/my/my/index'
@@ -180,12 +180,16 @@ describe('account cancellation', () => {
     await page.waitForTimeout(300)
     expect(await page.locator('section.lx-page').evaluateAll((s) => s.map((x) => x.getAttribute('data-route')))).toEqual(['pages/my/my/cancelSuccess'])
     await done.locator('.cx-btn', { hasText: '确认' }).click()
-    await topPage(page, 'pages/login/login').waitFor()
-    await page.locator('input[name=account]').fill(PHONE)
-    await page.locator('input[name=password]').fill('Demo@2026')
-    await page.locator('button[role=checkbox]').click()
-    await page.locator('button.submit').click()
-    await page.locator('.lx-toast', { hasText: '该账号已注销' }).waitFor()
-    expect(await topPage(page, 'pages/login/login').isVisible()).toBe(true)
+    const form = topPage(page, 'pages/login/login')
+    await form.waitFor()
+    // Typed as soon as the form shows: on a busy machine before the page's first frame, when the
+    // page puts the cursor in the account field. What was typed stays in the field it went into.
+    await form.locator('input[name=account]').fill(PHONE)
+    await form.locator('input[name=password]').fill(DEMO_PASSWORD)
+    expect(await form.locator('input[name=password]').inputValue()).toBe(DEMO_PASSWORD)
+    await form.locator('button[role=checkbox]').click()
+    await afterReply(page, '/zov/user/login', () => form.locator('button.submit').click())
+    await expectToast(page, '该账号已注销')
+    expect(await form.isVisible()).toBe(true)
   })
 })
