@@ -176,8 +176,11 @@ export function navigateTo(o: NavOptions | string): Promise<void> {
   )
 }
 
-function unloadEntry(e: PageEntry) {
-  if (e.loaded) callHooks(e, 'unload')
+/** Runs a loaded page's unload hooks, once. */
+export function unloadEntry(e: PageEntry) {
+  if (!e.loaded) return
+  e.loaded = false
+  callHooks(e, 'unload')
 }
 
 export function redirectTo(o: NavOptions | string): Promise<void> {

@@ -1,11 +1,11 @@
 // Fakes of the platform's outside parts for unit tests. A request no test arranged fails loudly.
 import { vi } from 'vitest'
-import { defineComponent, h, markRaw, provide, type Component } from 'vue'
+import { defineComponent, h, markRaw, onBeforeUnmount, provide, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { setRequestTransport, setUploadTransport, type TransportRequest, type TransportResponse } from '@/platform/transport'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { pageMounted, state, type PageEntry } from '@/platform/router'
+import { pageMounted, state, unloadEntry, type PageEntry } from '@/platform/router'
 
 type Handler = (req: TransportRequest & { path: string; query: URLSearchParams; body: any }) => unknown
 
@@ -81,6 +81,8 @@ export async function mountPage(component: Component, options: Record<string, st
   const Host = defineComponent({
     setup() {
       provide(PAGE_KEY, live)
+      // A page's view goes only after the page has left the stack, which unloads it: as on a phone.
+      onBeforeUnmount(() => unloadEntry(live))
       return () => h(component as any, { ref: (r: any) => (vm = r) })
     },
   })

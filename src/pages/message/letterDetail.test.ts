@@ -1,6 +1,6 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { setStorageSync } from '@/platform'
-import { callPageHooks } from '@/platform/router'
+import { unloadEntry } from '@/platform/router'
 import LetterDetail from './letterDetail.vue'
 
 let http: FakeHttp
@@ -32,7 +32,7 @@ describe('the notices page', () => {
     http.on('POST', '/chat/pageChatList', { code: 200, data: { page: { records: [] } } })
     http.on('POST', '/chat/getUnreadNum', { code: 200, data: 0 })
     http.on('POST', '/aimanage/chat/getUnreadNum', { code: 0, data: { unReadNum: 0 } })
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(http.calls.slice(2).map((c) => c.path.replace(/^.*\/(zovPush|aimanage)\//, '$1/')).sort()).toEqual([
       'aimanage/chat/getUnreadNum',

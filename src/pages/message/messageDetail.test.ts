@@ -1,6 +1,6 @@
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import { setStorageSync } from '@/platform'
-import { callPageHooks } from '@/platform/router'
+import { unloadEntry } from '@/platform/router'
 import { useStore } from '@/store'
 import { Channel, ROUTE_CONVERSATION } from '@/app/channel'
 import MessageDetail from './messageDetail.vue'
@@ -72,7 +72,7 @@ describe('opening a conversation', () => {
   it('leaving reloads the notice summary, the chat count and the list', async () => {
     const { entry } = await open(ok({ records: [] }))
     http.calls.length = 0
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(paths().sort()).toEqual(['getUnreadNum', 'notice/getUnreadNum', 'pageChatList'])
   })

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
 import * as platform from '@/platform'
-import { callPageHooks } from '@/platform'
 import Answer from './answer.vue'
 import Result from './result.vue'
 import Study from './traningDetail.vue'
 import TaskList from './trainingManagement.vue'
 import { signIn } from '@/test/helpers'
 import { getStorageSync } from '@/platform'
-import { state, type PageEntry } from '@/platform/router'
+import { state, unloadEntry, type PageEntry } from '@/platform/router'
 import { markRaw } from 'vue'
 
 vi.mock('@/platform', async (importOriginal) => {
@@ -231,7 +230,7 @@ describe('video study page', () => {
     report(a, 'timeupdate', 20)
     expect(toasts()).toEqual(['需完整看完该视频，不能快进'])
     expect(a.currentTime).toBe(5)
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(bodies(http, '/saveLookTime')).toEqual([{ videoUrl: 'a.webm', videoTime: 5.4, videoId: '11' }])
   })
@@ -248,7 +247,7 @@ describe('video study page', () => {
     report(b, 'seeked')
     report(b, 'timeupdate', 9)
     expect(toasts()).toEqual([])
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(bodies(http, '/saveLookTime')).toEqual([{ videoUrl: 'b.webm', videoTime: 9, videoId: '11' }])
   })
@@ -256,7 +255,7 @@ describe('video study page', () => {
   test('leaving before any report saves nothing', async () => {
     http.on('POST', '/getLearnVideoById/11', course())
     const { entry } = await mountPage(Study, { videoId: '11', type: 'no' })
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(bodies(http, '/saveLookTime')).toEqual([])
   })
@@ -279,7 +278,7 @@ describe('video study page', () => {
     expect(bodies(http, '/saveLookTime')).toEqual([{ videoId: 11 }])
     expect(bodies(http, '/learnTimeUser/add')).toEqual([expect.objectContaining({ taskId: '7', videoId: 11, time: 36 })])
     expect(document.body.textContent).toContain('课程评价')
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     await flushPromises()
     expect(bodies(http, '/saveLookTime')).toHaveLength(1)
   })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import WebviewPage from './webview.vue'
 import { fakeHttp, flushPromises, mountPage, type FakeHttp } from '@/test/fakes'
-import { callPageHooks, setStorageSync, tabBarState } from '@/platform'
+import { setStorageSync, tabBarState } from '@/platform'
+import { unloadEntry } from '@/platform/router'
 
 let http: FakeHttp
 const mounted: Array<{ unmount(): void }> = []
@@ -67,7 +68,7 @@ describe('web-view page', () => {
     expect(tabBarState.hidden).toBe(false)
     say({ num: '1' })
     expect(tabBarState.hidden).toBe(true)
-    callPageHooks(entry, 'unload')
+    unloadEntry(entry)
     expect(tabBarState.hidden).toBe(false)
     expect(document.querySelector('iframe')).toBeNull()
   })
