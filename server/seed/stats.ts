@@ -228,6 +228,11 @@ export function sumOf(s: Scope, from: number, to: number, now: Date = new Date()
 
 /** A scope's month: the sum of its projects' rows of that month, or null. */
 export const rowOf = (s: Scope, i: number, now: Date = new Date()) => sumOf(s, i, i, now)
+/** The scope's month that a month text or time text names, or null. */
+export function rowAt(s: Scope, month: unknown, now: Date = new Date()): StatsRow | null {
+  const i = indexOfMonth(month)
+  return i === null ? null : rowOf(s, i, now)
+}
 /** The months of the month's year up to and with the month. */
 export const yearToDate = (s: Scope, i: number, now: Date = new Date()) => sumOf(s, monthIndex(yearOfIndex(i), 1), i, now)
 /** Everything on record up to and with the month. */

@@ -7,10 +7,9 @@ import { statsRoutes, type Fields } from '../../lib/statsRoute'
 import {
   PATROL_CATEGORIES,
   RECTIFICATION_STATES,
-  indexOfMonth,
   inspectionsToday,
   projectsOf,
-  rowOf,
+  rowAt,
   scopeOf,
   statsTable,
   total,
@@ -18,11 +17,6 @@ import {
   type Scope,
   type StatsRow,
 } from '../../seed/stats'
-
-const rowAt = (s: Scope, month: unknown) => {
-  const i = indexOfMonth(month)
-  return i === null ? null : rowOf(s, i)
-}
 
 /** Each project of the scope that has a row for the month, with the figure read from it. */
 function perProject(s: Scope, month: unknown, value: (r: StatsRow) => number) {

@@ -3,7 +3,7 @@
 // given in visits back that were satisfied (of all the scope's projects together).
 import type { FastifyInstance } from 'fastify'
 import { statsRoutes, type Fields } from '../../lib/statsRoute'
-import { EVENT_KINDS, ORDER_KINDS, indexOfMonth, monthRows, percent, rowOf, scopeOf, total, type StatsRow } from '../../seed/stats'
+import { EVENT_KINDS, ORDER_KINDS, monthRows, percent, rowAt, scopeOf, total, type StatsRow } from '../../seed/stats'
 
 export default async function eventStatsRoutes(app: FastifyInstance) {
   const route = statsRoutes(app, 'event', '111111')
@@ -14,8 +14,7 @@ export default async function eventStatsRoutes(app: FastifyInstance) {
     ['/zov/workorder/statWorkOrder', '/zov/workorder/getWorkOrderTrend', ORDER_KINDS, (r: StatsRow) => r.orders],
   ] as const) {
     route('POST', month, (q) => {
-      const i = indexOfMonth(q.month)
-      const r = i === null ? null : rowOf(scope(q), i)
+      const r = rowAt(scope(q), q.month)
       if (!r) return { aggNum: 0, statIncidentList: [] }
       return { aggNum: total(of(r)), statIncidentList: kinds.map((name, k) => ({ name, num: of(r)[k] })) }
     })

@@ -3,23 +3,20 @@
 // "舆情" in each month of a year so far.
 import type { FastifyInstance } from 'fastify'
 import { statsRoutes, type Fields } from '../../lib/statsRoute'
-import { OPINION_SOURCE, PETITION_SOURCES, PETITION_STATES, indexOfMonth, monthRows, rowOf, scopeOf } from '../../seed/stats'
+import { OPINION_SOURCE, PETITION_SOURCES, PETITION_STATES, monthRows, rowAt, scopeOf } from '../../seed/stats'
 
 export default async function letterStatsRoutes(app: FastifyInstance) {
   const route = statsRoutes(app, 'lxOa', 200)
   const scope = (q: Fields) => scopeOf(q, ['companyId'], ['departmentId'])
-  const rowAt = (q: Fields) => {
-    const i = indexOfMonth(q.startTime)
-    return i === null ? null : rowOf(scope(q), i)
-  }
+  const monthOf = (q: Fields) => rowAt(scope(q), q.startTime)
 
   route('GET', '/zov/lettersStability/statistics/status', (q) => {
-    const r = rowAt(q)
+    const r = monthOf(q)
     return r ? PETITION_STATES.map((key, k) => ({ key, value: String(r.petitionState[k]) })) : []
   })
 
   route('GET', '/zov/lettersStability/statistics/source', (q) => {
-    const r = rowAt(q)
+    const r = monthOf(q)
     return r ? PETITION_SOURCES.map((key, k) => ({ key, value: String(r.petitionSource[k]) })) : []
   })
 
